@@ -1,0 +1,189 @@
+// The local stand-in of the backend: it answers every operation from fixtures kept in memory
+// and serves the built app at the same origin. In test mode it also offers /__test/ controls.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { isRaw, type Area, type Call, type Fields, type UploadedFile } from './kit'
+import { AREAS } from './areas/index'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+}
+
+export interface LoggedRequest {
+  path: string
+  method: string
+  contentType: string
+  body: string
+  fields: Fields
+  files: UploadedFile[]
+}
+
+interface Script {
+  path: string
+  status?: number
+  json?: unknown
+  body?: string
+  delayMs?: number
+  drop?: boolean
+  hang?: boolean
+  times?: number
+}
+
+export interface StandInOptions {
+  distDir: string
+  picturesDir: string
+  testMode: boolean
+  areas?: Area[]
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => res(Buffer.concat(chunks)))
+    req.on('error', rej)
+  })
+}
+
+function parseMultipart(body: Buffer, contentType: string): { fields: Fields; files: UploadedFile[] } {
+  const fields: Fields = {}
+  const files: UploadedFile[] = []
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
+  if (!m) return { fields, files }
+  const boundary = '--' + (m[1] ?? m[2])
+  const text = body.toString('latin1')
+  for (const part of text.split(boundary).slice(1)) {
+    if (part.startsWith('--')) break
+    const headEnd = part.indexOf('\r\n\r\n')
+    if (headEnd < 0) continue
+    const head = part.slice(0, headEnd)
+    const content = part.slice(headEnd + 4, part.length - 2)
+    const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1]
+    if (filename !== undefined) {
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? ''
+      files.push({ field: name, filename: Buffer.from(filename, 'latin1').toString('utf8'), contentType: type, size: content.length })
+    } else {
+      fields[name] = Buffer.from(content, 'latin1').toString('utf8')
+    }
+  }
+  return { fields, files }
+}
+
+export function createStandIn(options: StandInOptions): Server {
+  const areas = options.areas ?? AREAS
+  const routes = new Map<string, Area['routes'][string]>()
+  const controls = new Map<string, NonNullable<Area['controls']>[string]>()
+  for (const a of areas) {
+    for (const [p, h] of Object.entries(a.routes)) routes.set(p, h)
+    for (const [n, c] of Object.entries(a.controls ?? {})) controls.set(n, c)
+  }
+  let log: LoggedRequest[] = []
+  let scripts: Script[] = []
+
+  const send = (res: ServerResponse, status: number, body: string | Buffer, type: string) => {
+    res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' })
+    res.end(body)
+  }
+  const json = (res: ServerResponse, value: unknown, status = 200) =>
+    send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
+
+  async function serveFile(res: ServerResponse, root: string, rel: string): Promise<boolean> {
+    const base = resolve(root)
+    const file = normalize(join(base, rel))
+    if (file !== base && !file.startsWith(base + sep)) return false
+    try {
+      const s = await stat(file)
+      if (!s.isFile()) return false
+      send(res, 200, await readFile(file), TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const name = url.pathname.slice('/__test/'.length)
+    if (name === 'reset' && req.method === 'POST') {
+      for (const a of areas) a.reset()
+      log = []
+      scripts = []
+      return json(res, { ok: true })
+    }
+    if (name === 'log') return json(res, log)
+    if (name === 'script' && req.method === 'POST') {
+      const s = JSON.parse((await readBody(req)).toString('utf8')) as Script
+      scripts.push({ times: 1, ...s, path: s.path.replace(/^\//, '') })
+      return json(res, { ok: true })
+    }
+    const c = controls.get(name)
+    if (c) return json(res, c(url.searchParams) ?? null)
+    json(res, { error: 'no such control' }, 404)
+  }
+
+  async function backend(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const body = await readBody(req)
+    const contentType = String(req.headers['content-type'] ?? '')
+    let fields: Fields = {}
+    let files: UploadedFile[] = []
+    if (contentType.startsWith('multipart/form-data')) ({ fields, files } = parseMultipart(body, contentType))
+    else fields = Object.fromEntries(new URLSearchParams(body.toString('utf8')))
+    const entry: LoggedRequest = { path, method: req.method ?? '', contentType, body: body.toString('utf8'), fields, files }
+    if (options.testMode) log.push(entry)
+
+    const i = scripts.findIndex((s) => s.path === path)
+    const script = i >= 0 ? scripts[i] : undefined
+    if (script) {
+      script.times = (script.times ?? 1) - 1
+      if (script.times <= 0) scripts.splice(i, 1)
+      if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs))
+      if (script.hang) return
+      if (script.drop) {
+        req.socket.destroy()
+        return
+      }
+    }
+    const handler = routes.get(path)
+    let status = script?.status ?? (handler ? 200 : 404)
+    let reply: unknown
+    if (script && (script.json !== undefined || script.body !== undefined)) {
+      reply = script.body !== undefined ? { raw: script.body } : script.json
+    } else if (handler) {
+      try {
+        reply = handler({ path, fields, files } as Call)
+      } catch (e) {
+        status = 500
+        reply = { raw: 'internal error: ' + String(e) }
+      }
+    } else {
+      reply = { raw: 'no such operation' }
+    }
+    if (isRaw(reply)) send(res, status, reply.raw, reply.contentType ?? 'text/plain; charset=utf-8')
+    else json(res, reply, status)
+  }
+
+  return createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const path = decodeURIComponent(url.pathname)
+    const run = async () => {
+      if (options.testMode && path.startsWith('/__test/')) return control(req, res, url)
+      if (req.method === 'POST') return backend(req, res, path.slice(1))
+      if (path.startsWith('/uploads/') && (await serveFile(res, options.picturesDir, path.slice('/uploads/'.length)))) return
+      if (await serveFile(res, options.distDir, path === '/' ? 'index.html' : path.slice(1))) return
+      send(res, 404, 'not found', 'text/plain; charset=utf-8')
+    }
+    run().catch((e: unknown) => {
+      if (!res.headersSent) send(res, 500, String(e), 'text/plain; charset=utf-8')
+    })
+  })
+}

@@ -1,0 +1,33 @@
+// The phone's dialer and map, reached through tel: and geo: addresses.
+import { record } from './journal'
+
+function follow(href: string): void {
+  const a = document.createElement('a')
+  a.href = href
+  a.rel = 'noopener'
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  try {
+    a.click()
+  } finally {
+    a.remove()
+  }
+}
+
+/** Dials a number; a number without any digit dials nothing. */
+export function makePhoneCall(phoneNumber: unknown): boolean {
+  const number = typeof phoneNumber === 'number' ? String(phoneNumber) : typeof phoneNumber === 'string' ? phoneNumber : ''
+  const dialable = number.replace(/[^0-9+*#,;]/g, '')
+  if (!/\d/.test(dialable)) return false
+  record('dial', { number: dialable })
+  follow('tel:' + dialable)
+  return true
+}
+
+/** Opens the phone's map at a place; nothing opens without a usable position. */
+export function openLocation(latitude: number, longitude: number, name = ''): boolean {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false
+  record('map', { latitude, longitude, name })
+  follow(`geo:${latitude},${longitude}${name ? '?q=' + encodeURIComponent(name) : ''}`)
+  return true
+}

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { rpx } from './build/rpx'
+
+export default defineConfig({
+  plugins: [vue()],
+  define: { __SERVICE_ROOT__: JSON.stringify('https://svc.test/') },
+  css: { postcss: { plugins: [rpx()] } },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'dev-service/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+  },
+})
