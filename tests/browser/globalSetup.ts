@@ -29,7 +29,7 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   const root = join(import.meta.dirname, '..', '..')
-  const distDir = join(root, 'dist')
+  const distDir = process.env.DIST_DIR ?? join(root, 'dist')
   if (!existsSync(join(distDir, 'index.html'))) throw new Error('No build in dist/: run `npm run build` first.')
 
   const executablePath = findChromium()
