@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { normaliseServiceRoot } from './build/serviceRoot'
-import { rpx } from './build/rpx'
+import { normaliseServiceRoot } from './build/serviceRoot.ts'
+import { rpx } from './build/rpx.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  // Picture paths in templates are app addresses served as they are, never imports.
+  plugins: [vue({ template: { transformAssetUrls: false } })],
   define: {
     __SERVICE_ROOT__: JSON.stringify(normaliseServiceRoot(process.env.SERVICE_ROOT)),
   },

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { rpx } from './build/rpx'
+import { rpx } from './build/rpx.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  // Picture paths in templates are app addresses served as they are, never imports.
+  plugins: [vue({ template: { transformAssetUrls: false } })],
   define: { __SERVICE_ROOT__: JSON.stringify('https://svc.test/') },
   css: { postcss: { plugins: [rpx()] } },
   test: {

@@ -24,6 +24,8 @@ export interface UploadedFile {
 }
 
 export interface Call {
+  /** The address the app reached the stand-in at, e.g. "http://127.0.0.1:5180". */
+  origin: string
   path: string
   fields: Fields
   files: UploadedFile[]

@@ -112,8 +112,8 @@ export function createStandIn(options: StandInOptions): Server {
     }
   }
 
-  async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const name = url.pathname.slice('/__test/'.length)
+  async function control(req: IncomingMessage, res: ServerResponse, path: string, url: URL): Promise<void> {
+    const name = path.slice('/__test/'.length)
     if (name === 'reset' && req.method === 'POST') {
       for (const a of areas) a.reset()
       log = []
@@ -131,7 +131,7 @@ export function createStandIn(options: StandInOptions): Server {
     json(res, { error: 'no such control' }, 404)
   }
 
-  async function backend(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  async function backend(req: IncomingMessage, res: ServerResponse, path: string, origin: string): Promise<void> {
     const body = await readBody(req)
     const contentType = String(req.headers['content-type'] ?? '')
     let fields: Fields = {}
@@ -160,7 +160,7 @@ export function createStandIn(options: StandInOptions): Server {
       reply = script.body !== undefined ? { raw: script.body } : script.json
     } else if (handler) {
       try {
-        reply = handler({ path, fields, files } as Call)
+        reply = handler({ path, fields, files, origin } as Call)
       } catch (e) {
         status = 500
         reply = { raw: 'internal error: ' + String(e) }
@@ -173,11 +173,20 @@ export function createStandIn(options: StandInOptions): Server {
   }
 
   return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://stand-in')
-    const path = decodeURIComponent(url.pathname)
+    // Picture addresses may hold "//" after the host; a path is never read as an authority here.
+    const target = req.url ?? '/'
+    const q = target.indexOf('?')
+    const url = new URL('http://stand-in/' + (q < 0 ? '' : target.slice(q)))
+    let path = '/'
+    try {
+      path = '/' + decodeURIComponent(q < 0 ? target : target.slice(0, q)).replace(/^\/+/, '')
+    } catch {
+      path = '/'
+    }
+    const origin = `http://${req.headers.host ?? 'localhost'}`
     const run = async () => {
-      if (options.testMode && path.startsWith('/__test/')) return control(req, res, url)
-      if (req.method === 'POST') return backend(req, res, path.slice(1))
+      if (options.testMode && path.startsWith('/__test/')) return control(req, res, path, url)
+      if (req.method === 'POST') return backend(req, res, path.slice(1), origin)
       if (path.startsWith('/uploads/') && (await serveFile(res, options.picturesDir, path.slice('/uploads/'.length)))) return
       if (await serveFile(res, options.distDir, path === '/' ? 'index.html' : path.slice(1))) return
       send(res, 404, 'not found', 'text/plain; charset=utf-8')

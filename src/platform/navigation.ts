@@ -146,12 +146,27 @@ function runHooks<T extends unknown[]>(hooks: ((...a: T) => void)[], ...args: T)
   }
 }
 
+let starting = 0
+
 /** First showing of a new page: page load with its query, then page show (page mount follows in the view). */
 export function startPage(inst: PageInstance): void {
   if (inst.started) return
   inst.started = true
-  runHooks(inst.loadHooks, { ...inst.query })
-  runHooks(inst.showHooks)
+  starting++
+  try {
+    runHooks(inst.loadHooks, { ...inst.query })
+    runHooks(inst.showHooks)
+  } finally {
+    starting--
+  }
+}
+
+/** A navigation asked for while a page starts waits until that page has mounted, so its hooks all run. */
+function afterStart<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
+  return (...a: A) => {
+    if (starting > 0) queueMicrotask(() => fn(...a))
+    else fn(...a)
+  }
 }
 
 export function showPage(inst: PageInstance | undefined): void {
@@ -185,14 +200,14 @@ function toTab(def: PageDef): void {
   }
 }
 
-export function openPage(from: string, url: unknown): void {
+export const openPage = afterStart((from: string, url: unknown): void => {
   const t = linkTarget(from, url)
   if (!t) return
   if (t.def.tab) return toTab(t.def)
   commit([...nav.stack, create(t.def, t.query)])
-}
+})
 
-export function replacePage(from: string, url: unknown): void {
+export const replacePage = afterStart((from: string, url: unknown): void => {
   const t = linkTarget(from, url)
   if (!t) return
   if (t.def.tab) return toTab(t.def)
@@ -204,18 +219,18 @@ export function replacePage(from: string, url: unknown): void {
     tabs = tabs.filter((p) => p !== top)
   }
   commit([...stack, create(t.def, t.query)], tabs)
-}
+})
 
-export function restartAt(from: string, url: unknown): void {
+export const restartAt = afterStart((from: string, url: unknown): void => {
   const t = linkTarget(from, url)
   if (!t) return
   for (const p of nav.stack) close(p)
   for (const p of nav.tabs) close(p)
   const inst = create(t.def, t.def.tab ? {} : t.query)
   commit([inst], t.def.tab ? [inst] : [])
-}
+})
 
-export function switchTab(from: string, url: unknown): void {
+export const switchTab = afterStart((from: string, url: unknown): void => {
   const t = linkTarget(from, url)
   if (!t) return
   if (!t.def.tab) {
@@ -223,9 +238,9 @@ export function switchTab(from: string, url: unknown): void {
     return
   }
   toTab(t.def)
-}
+})
 
-export function goBack(): void {
+export const goBack = afterStart((): void => {
   if (nav.stack.length < 2) return
   const top = topPage()!
   const stack = nav.stack.slice(0, -1)
@@ -236,7 +251,7 @@ export function goBack(): void {
   }
   commit(stack, tabs)
   showPage(topPage())
-}
+})
 
 /** Every page that is alive, each once: the tabs and the stack. */
 export function livePages(): PageInstance[] {

@@ -1,10 +1,12 @@
 // The phone's dialer and map, reached through tel: and geo: addresses.
 import { record } from './journal'
 
+// A new browsing context takes the address, so the app's own document never navigates away.
 function follow(href: string): void {
   const a = document.createElement('a')
   a.href = href
-  a.rel = 'noopener'
+  a.target = '_blank'
+  a.rel = 'noopener noreferrer'
   a.style.display = 'none'
   document.body.appendChild(a)
   try {

@@ -57,6 +57,7 @@ export async function openApp(address = '', setup?: (page: Page) => Promise<void
     hasTouch: true,
     locale: 'zh-CN',
   })
+  context.setDefaultTimeout(5000)
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('page error:', e.message))
   if (setup) await setup(page)
@@ -90,4 +91,9 @@ export function useFreshStandIn(): void {
     if (context) await context.close()
     context = null
   })
+}
+
+/** The page in front (the pages beneath stay in the document, hidden). */
+export function front(page: Page) {
+  return page.locator('.page-host:visible')
 }

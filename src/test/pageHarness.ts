@@ -1,0 +1,41 @@
+// Mounts one component as a page of its own, with the hooks a page gets, for component tests.
+import { defineComponent, h, markRaw, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE } from '../platform/lifecycle'
+import { startPage, type PageInstance, type Query } from '../platform/navigation'
+
+export function mountAsPage(component: Component, path: string, query: Query = {}) {
+  const inst: PageInstance = markRaw({
+    id: 0,
+    path,
+    query,
+    def: { path, title: '', load: async () => component },
+    loadHooks: [],
+    showHooks: [],
+    started: false,
+    closed: false,
+  })
+  const Host = defineComponent({
+    provide: { [PAGE as symbol]: { inst, scroller: () => null } },
+    render: () => h(component, { 'onVnode:beforeMount': () => startPage(inst) } as Record<string, unknown>),
+  })
+  return { wrapper: mount(Host), inst }
+}
+
+/** A fetch stand-in that answers each call from a queue; calls are kept with their decoded fields. */
+export function fakeFetch() {
+  const calls: { url: string; fields: Record<string, string> }[] = []
+  const pending: ((body: string) => void)[] = []
+  const fn = (url: string, init: RequestInit) => {
+    calls.push({ url, fields: Object.fromEntries(new URLSearchParams(String(init.body ?? ''))) })
+    return new Promise<Response>((resolve) => pending.push((body) => resolve(new Response(body))))
+  }
+  return {
+    fn,
+    calls,
+    /** Answers the oldest open call. */
+    answer(body: unknown) {
+      pending.shift()?.(typeof body === 'string' ? body : JSON.stringify(body))
+    },
+  }
+}
