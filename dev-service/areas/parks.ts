@@ -1,4 +1,5 @@
 import { raw, vue, type Area } from '../kit'
+import { accountById } from './account'
 
 export interface Review {
   img: string
@@ -144,18 +145,11 @@ export const parks: Area = {
         ],
         reviewsList: reviewsOf(String(p.sid)).slice(0, 2),
         money: { subscribe_money: p.prepay, order_url: `/pages/order/orderPay?sid=${p.sid}` },
-        grade: gradeOf(fields.uid ?? ''),
+        grade: accountById(fields.uid)?.grade ?? 0,
       }
     },
   },
   reset() {
     parkListCalls = 0
   },
-}
-
-/** The membership grade the service knows for a user; 0 for none (and for nobody). */
-let gradeOf: (uid: string) => number | string = () => 0
-
-export function useGradeLookup(fn: (uid: string) => number | string): void {
-  gradeOf = fn
 }

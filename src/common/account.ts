@@ -1,0 +1,68 @@
+// The signed-in user lives in local storage only; the service takes the stored `uid` as the user.
+import { isDoc, successHolds } from './answers'
+import { text } from './values'
+import { restartAt } from '../platform/navigation'
+import { getStorageText, removeStorage, setStorage } from '../platform/storage'
+
+export const UID = 'uid'
+export const GRADE = 'grade'
+export const CARNUMBER = 'carnumber'
+
+export const LOGIN_PAGE = '/pages/userCenter/login'
+
+/** Nobody is signed in when the stored `uid`, read as text, is empty. */
+export function isSignedOut(): boolean {
+  return getStorageText(UID) === ''
+}
+
+/** The stored user as sent in form fields. */
+export function storedUid(): string {
+  return getStorageText(UID)
+}
+
+/**
+ * The sign-in guard: signed out, the app restarts at the password sign-in page and the caller
+ * must not go on (false). No message is shown.
+ */
+export function guardSignIn(): boolean {
+  if (!isSignedOut()) return true
+  restartAt('', LOGIN_PAGE)
+  return false
+}
+
+/** Sign-out touches `uid` alone: `grade` and `carnumber` stay for the next user. */
+export function signOut(): void {
+  removeStorage(UID)
+}
+
+// A body that looks like a JSON document, read once more so a quoted envelope is not taken as an id.
+function parsedText(v: string): unknown {
+  try {
+    return JSON.parse(v)
+  } catch {
+    return v
+  }
+}
+
+/**
+ * Whether an answer can be stored as the user id: a number, or a text that is neither empty,
+ * nor a JSON object or array, nor a message (blanks or markup, e.g. an error page).
+ */
+export function isUsableUserId(answer: unknown): answer is string | number {
+  if (typeof answer === 'number') return Number.isFinite(answer)
+  if (typeof answer !== 'string' || answer.trim() === '') return false
+  if (/[\s<>]/.test(answer)) return false
+  const parsed = parsedText(answer)
+  return !(typeof parsed === 'object' && parsed !== null)
+}
+
+/** The service's reason carried by a refused answer (an envelope's `data`), or "". */
+export function refusalReason(answer: unknown): string {
+  const doc = typeof answer === 'string' ? parsedText(answer) : answer
+  return isDoc(doc) && !successHolds(doc.success) ? text(doc.data) : ''
+}
+
+/** Stores the user id exactly as the service gave it (number or text). */
+export function storeUid(id: string | number): void {
+  setStorage(UID, id)
+}
