@@ -1,14 +1,62 @@
 import { expect, test } from 'vitest'
-import { journey, openApp, useFreshStandIn } from './harness'
+import { baseURL, journey, openApp, standIn, useFreshStandIn } from './harness'
 
 journey('the app frame', () => {
   useFreshStandIn()
 
-  test('opens on the home tab with the five tabs in order', async () => {
-    const page = await openApp()
+  test('opens on the home tab with the five tabs in order, loading only the shell and the home page', async () => {
+    const scripts: string[] = []
+    const page = await openApp('', async (p) => {
+      p.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+      })
+    })
     const tabs = page.getByRole('navigation', { name: '标签栏' }).getByRole('button')
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '订单', '消息', '客服', '我的'])
     await expect.poll(() => page.locator('.title-text').innerText()).toBe('鹿角泊车')
     expect(await page.getByRole('button', { name: '首页' }).getAttribute('aria-current')).toBe('page')
+    await page.waitForLoadState('networkidle')
+    const pageChunks = scripts.filter((s) => /\/(parkList|parkDetail|login|userCenter|orderList|messageList|customer)-/.test(s))
+    expect(pageChunks).toEqual([])
+    // start-up itself asks nothing of the service but the home page's document
+    expect((await standIn.log()).map((r) => r.path)).toEqual(['bizadmin/vue/Indexjson'])
+  })
+
+  test('the app hooks log launch and show, then hide and show as the app leaves and returns', async () => {
+    const lines: string[] = []
+    const page = await openApp('', async (p) => {
+      p.on('console', (m) => lines.push(m.text()))
+    })
+    await page.getByText('迪士尼停车').waitFor()
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+      document.dispatchEvent(new Event('visibilitychange'))
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await expect.poll(() => lines.filter((l) => l.startsWith('App '))).toEqual(['App Launch', 'App Show', 'App Hide', 'App Show'])
+  })
+
+  test('loading the app at a page address restarts at that page; an unknown address opens the home tab', async () => {
+    let page = await openApp('pages/index/parkList?state=4')
+    await page.getByText('罗湖口岸东门停车场').waitFor()
+    expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0)
+    expect(page.url()).toBe(baseURL + '#/pages/index/parkList?state=4')
+    page = await openApp('pages/nowhere/none')
+    await page.getByRole('button', { name: '首页' }).waitFor()
+    expect(page.url()).toBe(baseURL + '#/pages/index/index')
+  })
+
+  test.each([
+    ['pages/index/webView', ''],
+    ['pages/userCenter/discountList1', '优惠券'],
+    ['pages/userCenter/discountList', '优惠券'],
+    ['pages/userCenter/problem', '常见问题'],
+    ['pages/userCenter/commonproblem', '常见问题'],
+    ['pages/userCenter/Sweepcode', 'App二维码'],
+  ])('%s opens with the title %j', async (address, title) => {
+    const page = await openApp(address)
+    await page.locator('.page-host').waitFor()
+    expect(await page.locator('.title-text').innerText()).toBe(title)
   })
 })
