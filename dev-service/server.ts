@@ -149,7 +149,8 @@ export function createStandIn(options: StandInOptions): Server {
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs))
       if (script.hang) return
       if (script.drop) {
-        req.socket.destroy()
+        // A broken answer rather than a silent close: a browser retries a silently closed kept-alive request.
+        req.socket.end('BROKEN\r\n\r\n')
         return
       }
     }

@@ -1,6 +1,8 @@
 import type { Area } from '../kit'
+import { account } from './account'
 import { home } from './home'
 import { parks } from './parks'
+import { search } from './search'
 
 // One module per area of the backend.
-export const AREAS: Area[] = [home, parks]
+export const AREAS: Area[] = [home, parks, account, search]

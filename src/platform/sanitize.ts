@@ -95,8 +95,11 @@ function instance(): Purifier {
     }
   })
   p.addHook('afterSanitizeAttributes', (node) => {
-    // an outside link opens beside the app instead of replacing it, and learns nothing of its opener
-    if (node.nodeName === 'A' && /^https?:/i.test(node.getAttribute('href') ?? '')) {
+    // A link opens beside the app and learns nothing of its opener: followed in place, even a
+    // relative one or a bare "#" would replace the app or move its page stack.
+    if (node.nodeName !== 'A' || !node.hasAttribute('href')) return
+    if (node.getAttribute('href')?.trim() === '') node.removeAttribute('href')
+    else {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }

@@ -76,7 +76,8 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 /** Stores values before the app starts; call from openApp's setup. */
 export async function preStore(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((v) => {
-    // once per tab, so a reload keeps what the app wrote since
+    // the app's document only (not frames), once per tab, so a reload keeps what the app wrote since
+    if (window !== window.top) return
     if (sessionStorage.getItem('__prestored')) return
     sessionStorage.setItem('__prestored', '1')
     for (const [k, val] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(val))
