@@ -123,6 +123,8 @@ export function useKeyboardFooter({ compareWindowHeight }: KeyboardFooterOptions
   const showTabbar = () => {
     tabbar.value = true
   }
+  /** For the inputs that switch the footer: focused hides it, unfocused shows it. */
+  const onInputFocus = (focused: boolean) => (focused ? hideTabbar() : showTabbar())
 
   /** At page load: take the window height once and follow the resizes. */
   function listen(): void {
@@ -140,5 +142,5 @@ export function useKeyboardFooter({ compareWindowHeight }: KeyboardFooterOptions
     })
   }
 
-  return { tabbar, windowHeight, hideTabbar, showTabbar, listen }
+  return { tabbar, windowHeight, hideTabbar, showTabbar, onInputFocus, listen }
 }
