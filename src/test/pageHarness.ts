@@ -17,7 +17,7 @@ export function mountAsPage(component: Component, path: string, query: Query = {
   })
   const Host = defineComponent({
     provide: { [PAGE as symbol]: { inst, scroller: () => null } },
-    render: () => h(component, { 'onVnode:beforeMount': () => startPage(inst) } as Record<string, unknown>),
+    render: () => h(component, { onVnodeBeforeMount: () => startPage(inst) }),
   })
   return { wrapper: mount(Host), inst }
 }
@@ -25,17 +25,20 @@ export function mountAsPage(component: Component, path: string, query: Query = {
 /** A fetch stand-in that answers each call from a queue; calls are kept with their decoded fields. */
 export function fakeFetch() {
   const calls: { url: string; fields: Record<string, string> }[] = []
-  const pending: ((body: string) => void)[] = []
+  const pending: { url: string; reply: (body: string) => void }[] = []
   const fn = (url: string, init: RequestInit) => {
     calls.push({ url, fields: Object.fromEntries(new URLSearchParams(String(init.body ?? ''))) })
-    return new Promise<Response>((resolve) => pending.push((body) => resolve(new Response(body))))
+    return new Promise<Response>((resolve) => pending.push({ url, reply: (body) => resolve(new Response(body)) }))
   }
   return {
     fn,
     calls,
-    /** Answers the oldest open call. */
-    answer(body: unknown) {
-      pending.shift()?.(typeof body === 'string' ? body : JSON.stringify(body))
+    /** Answers the oldest open call (of the operation named, when one is). */
+    answer(body: unknown, op?: string) {
+      const i = op ? pending.findIndex((p) => p.url.endsWith('/' + op)) : 0
+      if (i < 0 || !pending[i]) return
+      const [call] = pending.splice(i, 1)
+      call.reply(typeof body === 'string' ? body : JSON.stringify(body))
     },
   }
 }

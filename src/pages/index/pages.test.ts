@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import ParkList from './parkList.vue'
+import Home from './index.vue'
+import ParkDetail from './parkDetail.vue'
+import { fakeFetch, mountAsPage } from '../../test/pageHarness'
+import { getStorage, setStorage } from '../../platform/storage'
+import { GLOBAL } from '../../common/global'
+import { setRegistry } from '../../platform/navigation'
+import { PAGES } from '../../app/pages'
+
+setRegistry(PAGES)
+
+let net: ReturnType<typeof fakeFetch>
+
+beforeEach(() => {
+  localStorage.clear()
+  GLOBAL.BASE_URL = 'https://svc.test/'
+  net = fakeFetch()
+  vi.stubGlobal('fetch', net.fn)
+})
+afterEach(() => vi.unstubAllGlobals())
+
+describe('park list page load', () => {
+  test.each([
+    ['category 3 stores the theme park', { state: '3' }, '迪士尼', '3'],
+    ['category 4 stores the border crossings', { state: '4' }, '口岸', '4'],
+    ['category 3 overwrites a place left by a failed request', { state: '3' }, '迪士尼', '3'],
+    ['category 1 keeps the stored airport', { state: '1' }, '浦东机场', '1'],
+    ['no category keeps what the place filter stored', {}, '浦东机场', '2'],
+  ])('%s', (_name, query: Record<string, string>, airname, pstate) => {
+    setStorage('airname', '浦东机场')
+    setStorage('pstate', '2')
+    mountAsPage(ParkList, 'pages/index/parkList', query)
+    expect(getStorage('airname')).toBe(airname)
+    expect(getStorage('pstate')).toBe(pstate)
+    // the page's own request carries no fields; the cards send what the load stored
+    const sent = Object.fromEntries(net.calls.map((c) => [c.url.split('/').pop(), c.fields]))
+    expect(sent.parkList).toEqual({})
+    expect(sent.ParkListComponents).toEqual({ istate: pstate, name: airname })
+  })
+
+  test.each([
+    ['"0" marks the first row', '0', 0],
+    ['a position beyond the rows marks none', 9, -1],
+  ])('currentTypeIndex %s', async (_n, index, marked) => {
+    const { wrapper } = mountAsPage(ParkList, 'pages/index/parkList', { state: '1' })
+    const rows = [{ title: 'A', type: 0 }, { title: 'B', type: 1 }]
+    net.answer(JSON.stringify([{ currentTypeIndex: index, dialogeState: true, currentType: rows[0], parkType: rows, vip_discount: { vip_discounts: 9 } }]), 'parkList')
+    await flushPromises()
+    const options = wrapper.findAll('[role=option]')
+    expect(options.map((o) => o.attributes('aria-selected'))).toEqual(rows.map((_r, i) => String(i === marked)))
+    expect(wrapper.find('.vip-tag').text()).toBe('9折')
+  })
+})
+
+describe('home page', () => {
+  test('picture addresses have one "/" after the host, and tiles 1 and 2 lead where the service says', async () => {
+    const { wrapper } = mountAsPage(Home, 'pages/index/index')
+    expect(wrapper.findAll('.tile-big').map((t) => t.attributes('href'))).toEqual([undefined, undefined])
+    net.answer({
+      list: { imgList: ['/uploads/b1.jpg'] },
+      lists: { img0: 'uploads/t1.jpg', url_address: '/pages/index/adressFilter' },
+      plane: [{ img_url: 'uploads/a1.jpg', plane: '浦东机场' }],
+      car_host: [{ imgs: 'x.png', name: '洗车', titles: '', url_car: '' }],
+      show: true,
+    })
+    await flushPromises()
+    expect(wrapper.find('.tile-big').attributes('style')).toContain('url("https://svc.test/uploads/t1.jpg")')
+    expect(wrapper.find('.airport-img').attributes('src')).toBe('https://svc.test/uploads/a1.jpg')
+    expect(wrapper.findAll('.tile-big').map((t) => t.attributes('href'))).toEqual([
+      '#/pages/index/adressFilter?state=1',
+      '#/pages/index/adressFilter?state=2',
+    ])
+    // a badge shows on every service while `show` is on, even an empty one
+    expect(wrapper.findAll('.service-badge')).toHaveLength(1)
+  })
+
+  test('the services and airports store what they pass on', async () => {
+    const { wrapper } = mountAsPage(Home, 'pages/index/index')
+    net.answer({ plane: [{ img_url: 'a.jpg', plane: '虹桥机场' }], car_host: [{ url_car: '' }], show: false })
+    await flushPromises()
+    await wrapper.find('.airport').trigger('click')
+    expect(getStorage('airname')).toBe('虹桥机场')
+    await wrapper.find('.service').trigger('click')
+    expect(localStorage.getItem('webUrl')).toBe('""')
+    expect(wrapper.findAll('.service-badge')).toHaveLength(0)
+  })
+})
+
+describe('park detail', () => {
+  test('sends the car park, the stored user and category, then removes the category', async () => {
+    setStorage('uid', 7)
+    setStorage('pstate', '3')
+    const { wrapper } = mountAsPage(ParkDetail, 'pages/index/parkDetail', { sid: '6' })
+    expect(net.calls[0].fields).toEqual({ sid: '6', uid: '7', istate: '3' })
+    net.answer({
+      price: [
+        { priceList: [1, 2, 3, 4, 5, 6, 7, 8], priceNotes: 'a', pay_type: '3' },
+        { priceList: [1], priceNotes: '', pay_type: 1 },
+      ],
+      list: { imgList: ['uploads/d1.jpg'] },
+      grade: '0',
+    })
+    await flushPromises()
+    expect(getStorage('pstate')).toBe('')
+    expect(wrapper.findAll('.price-table')).toHaveLength(2)
+    expect(wrapper.findAll('.price-table')[1].findAll('.td')).toHaveLength(1)
+    // only the first table's mode counts
+    expect(wrapper.find('.rule').text()).toBe('')
+    expect(wrapper.find('.member-join').exists()).toBe(true)
+    expect(wrapper.find('.slide').attributes('style')).toContain('url("https://svc.test//uploads/d1.jpg")')
+  })
+})
