@@ -1,8 +1,10 @@
 // Mounts one component as a page of its own, with the hooks a page gets, for component tests.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, markRaw, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE } from '../platform/lifecycle'
 import { startPage, type PageInstance, type Query } from '../platform/navigation'
+import { GLOBAL } from '../common/global'
 
 export function mountAsPage(component: Component, path: string, query: Query = {}) {
   const inst: PageInstance = markRaw({
@@ -41,4 +43,17 @@ export function fakeFetch() {
       call.reply(typeof body === 'string' ? body : JSON.stringify(body))
     },
   }
+}
+
+/** Before each test: empty storage, the service root of the tests and a fresh fake fetch. */
+export function useFakeService(): { readonly net: ReturnType<typeof fakeFetch> } {
+  const box = { net: fakeFetch() }
+  beforeEach(() => {
+    localStorage.clear()
+    GLOBAL.BASE_URL = 'https://svc.test/'
+    box.net = fakeFetch()
+    vi.stubGlobal('fetch', box.net.fn)
+  })
+  afterEach(() => vi.unstubAllGlobals())
+  return box
 }

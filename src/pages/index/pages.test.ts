@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ParkList from './parkList.vue'
 import Home from './index.vue'
 import ParkDetail from './parkDetail.vue'
-import { fakeFetch, mountAsPage } from '../../test/pageHarness'
+import { mountAsPage, useFakeService } from '../../test/pageHarness'
 import { getStorage, setStorage } from '../../platform/storage'
-import { GLOBAL } from '../../common/global'
 import { setRegistry } from '../../platform/navigation'
 import { PAGES } from '../../app/pages'
 
 setRegistry(PAGES)
 
-let net: ReturnType<typeof fakeFetch>
-
-beforeEach(() => {
-  localStorage.clear()
-  GLOBAL.BASE_URL = 'https://svc.test/'
-  net = fakeFetch()
-  vi.stubGlobal('fetch', net.fn)
-})
-afterEach(() => vi.unstubAllGlobals())
+const service = useFakeService()
 
 describe('park list page load', () => {
   test.each([
@@ -35,7 +26,7 @@ describe('park list page load', () => {
     expect(getStorage('airname')).toBe(airname)
     expect(getStorage('pstate')).toBe(pstate)
     // the page's own request carries no fields; the cards send what the load stored
-    const sent = Object.fromEntries(net.calls.map((c) => [c.url.split('/').pop(), c.fields]))
+    const sent = Object.fromEntries(service.net.calls.map((c) => [c.url.split('/').pop(), c.fields]))
     expect(sent.parkList).toEqual({})
     expect(sent.ParkListComponents).toEqual({ istate: pstate, name: airname })
   })
@@ -46,7 +37,7 @@ describe('park list page load', () => {
   ])('currentTypeIndex %s', async (_n, index, marked) => {
     const { wrapper } = mountAsPage(ParkList, 'pages/index/parkList', { state: '1' })
     const rows = [{ title: 'A', type: 0 }, { title: 'B', type: 1 }]
-    net.answer(JSON.stringify([{ currentTypeIndex: index, dialogeState: true, currentType: rows[0], parkType: rows, vip_discount: { vip_discounts: 9 } }]), 'parkList')
+    service.net.answer(JSON.stringify([{ currentTypeIndex: index, dialogeState: true, currentType: rows[0], parkType: rows, vip_discount: { vip_discounts: 9 } }]), 'parkList')
     await flushPromises()
     const options = wrapper.findAll('[role=option]')
     expect(options.map((o) => o.attributes('aria-selected'))).toEqual(rows.map((_r, i) => String(i === marked)))
@@ -58,7 +49,7 @@ describe('home page', () => {
   test('picture addresses have one "/" after the host, and tiles 1 and 2 lead where the service says', async () => {
     const { wrapper } = mountAsPage(Home, 'pages/index/index')
     expect(wrapper.findAll('.tile-big').map((t) => t.attributes('href'))).toEqual([undefined, undefined])
-    net.answer({
+    service.net.answer({
       list: { imgList: ['/uploads/b1.jpg'] },
       lists: { img0: 'uploads/t1.jpg', url_address: '/pages/index/adressFilter' },
       plane: [{ img_url: 'uploads/a1.jpg', plane: '浦东机场' }],
@@ -78,7 +69,7 @@ describe('home page', () => {
 
   test('the services and airports store what they pass on', async () => {
     const { wrapper } = mountAsPage(Home, 'pages/index/index')
-    net.answer({ plane: [{ img_url: 'a.jpg', plane: '虹桥机场' }], car_host: [{ url_car: '' }], show: false })
+    service.net.answer({ plane: [{ img_url: 'a.jpg', plane: '虹桥机场' }], car_host: [{ url_car: '' }], show: false })
     await flushPromises()
     await wrapper.find('.airport').trigger('click')
     expect(getStorage('airname')).toBe('虹桥机场')
@@ -93,8 +84,8 @@ describe('park detail', () => {
     setStorage('uid', 7)
     setStorage('pstate', '3')
     const { wrapper } = mountAsPage(ParkDetail, 'pages/index/parkDetail', { sid: '6' })
-    expect(net.calls[0].fields).toEqual({ sid: '6', uid: '7', istate: '3' })
-    net.answer({
+    expect(service.net.calls[0].fields).toEqual({ sid: '6', uid: '7', istate: '3' })
+    service.net.answer({
       price: [
         { priceList: [1, 2, 3, 4, 5, 6, 7, 8], priceNotes: 'a', pay_type: '3' },
         { priceList: [1], priceNotes: '', pay_type: 1 },
