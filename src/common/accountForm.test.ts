@@ -23,7 +23,6 @@ vi.mock('../platform/viewport', () => ({
 }))
 
 const { alertFun, phoneFun, useCodeCountdown, useKeyboardFooter, useVerify } = await import('./accountForm')
-const { successHolds } = await import('./answers')
 
 const lastToast = () => toasts[toasts.length - 1]?.title
 
@@ -57,22 +56,6 @@ describe('phone check', () => {
     expect(phoneFun(phone)).toBe(ok)
     expect(lastToast()).toBe(message)
   })
-})
-
-test.each([
-  [true, true],
-  [1, true],
-  ['1', true],
-  [false, false],
-  [0, false],
-  ['0', false],
-  ['true', false],
-  ['', false],
-  [undefined, false],
-  [null, false],
-  [{}, false],
-])('success %j holds: %s', (v, holds) => {
-  expect(successHolds(v)).toBe(holds)
 })
 
 describe('main-button switch', () => {

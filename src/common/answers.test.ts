@@ -42,8 +42,12 @@ describe('answer shapes', () => {
     ['1', true],
     [false, false],
     [0, false],
+    ['0', false],
+    ['', false],
     ['true', false],
     [undefined, false],
+    [null, false],
+    [{}, false],
     [2, false],
   ])('success %j holds: %s', (v, want) => {
     expect(successHolds(v)).toBe(want)
