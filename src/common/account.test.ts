@@ -3,9 +3,13 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 const restartAt = vi.fn()
 vi.mock('../platform/navigation', () => ({ restartAt: (...a: unknown[]) => restartAt(...a) }))
 
-const { CARNUMBER, GRADE, UID, guardSignIn, isSignedOut, isUsableUserId, refusalReason, signOut, storeUid } = await import(
+const { guardSignIn, isSignedOut, isUsableUserId, refusalReason, signOut, storeUid } = await import(
   './account'
 )
+// the raw names, so these tests also pin what the storage holds
+const UID = 'uid'
+const GRADE = 'grade'
+const CARNUMBER = 'carnumber'
 
 beforeEach(() => {
   localStorage.clear()

@@ -2,22 +2,18 @@
 import { isDoc, successHolds } from './answers'
 import { text } from './values'
 import { restartAt } from '../platform/navigation'
-import { getStorageText, removeStorage, setStorage } from '../platform/storage'
-
-export const UID = 'uid'
-export const GRADE = 'grade'
-export const CARNUMBER = 'carnumber'
+import { UID } from './keys'
 
 export const LOGIN_PAGE = '/pages/userCenter/login'
 
 /** Nobody is signed in when the stored `uid`, read as text, is empty. */
 export function isSignedOut(): boolean {
-  return getStorageText(UID) === ''
+  return UID.text() === ''
 }
 
 /** The stored user as sent in form fields. */
 export function storedUid(): string {
-  return getStorageText(UID)
+  return UID.text()
 }
 
 /**
@@ -32,7 +28,7 @@ export function guardSignIn(): boolean {
 
 /** Sign-out touches `uid` alone: `grade` and `carnumber` stay for the next user. */
 export function signOut(): void {
-  removeStorage(UID)
+  UID.remove()
 }
 
 // A body that looks like a JSON document, read once more so a quoted envelope is not taken as an id.
@@ -64,5 +60,5 @@ export function refusalReason(answer: unknown): string {
 
 /** Stores the user id exactly as the service gave it (number or text). */
 export function storeUid(id: string | number): void {
-  setStorage(UID, id)
+  UID.set(id)
 }

@@ -1,6 +1,7 @@
 // Routines the account pages share; each page instance calls them and holds its own state.
 import { getCurrentInstance, onUnmounted, ref, watch } from 'vue'
 import { callOp } from './api'
+import { useBusy } from './busy'
 import { readEnvelope } from './answers'
 import { text } from './values'
 import { showToast } from '../platform/toast'
@@ -53,7 +54,7 @@ export function useCodeCountdown({ op, phoneNumber, initialText, startAt }: Code
   const countDownNum = ref(COUNT_FROM)
   const codeDisabled = ref(false)
   // From the tap until the code answer (or the failure): further taps are ignored.
-  const pending = ref(false)
+  const { busy: pending, run } = useBusy()
   let timer: ReturnType<typeof setInterval> | null = null
 
   function countDown(): void {
@@ -61,6 +62,7 @@ export function useCodeCountdown({ op, phoneNumber, initialText, startAt }: Code
     if (timer !== null) return
     let seconds = Number(countDownNum.value)
     codeDisabled.value = true
+    // The count runs to its end even if the page closes first: the platform cancels no timer.
     timer = setInterval(() => {
       seconds -= 1
       countDownNum.value = String(seconds)
@@ -83,23 +85,22 @@ export function useCodeCountdown({ op, phoneNumber, initialText, startAt }: Code
     if (pending.value) return
     if (!phoneFun(phoneNumber.value)) return
     if (startAt === 'tap') countDown()
-    pending.value = true
-    callOp(
-      op,
-      { phone: phoneNumber.value },
-      (answer) => {
-        pending.value = false
-        const { ok, data } = readEnvelope(answer)
-        if (ok) {
-          alertFun('发送成功')
-          if (startAt === 'answer') countDown()
-        } else {
-          alertFun('请求失败:' + text(data))
-        }
-      },
-      () => {
-        pending.value = false
-      },
+    run((done) =>
+      callOp(
+        op,
+        { phone: phoneNumber.value },
+        (answer) => {
+          done()
+          const { ok, data } = readEnvelope(answer)
+          if (ok) {
+            alertFun('发送成功')
+            if (startAt === 'answer') countDown()
+          } else {
+            alertFun('请求失败:' + text(data))
+          }
+        },
+        done,
+      ),
     )
   }
 
