@@ -2,7 +2,8 @@ import type { Area } from '../kit'
 import { account } from './account'
 import { home } from './home'
 import { parks } from './parks'
+import { platesArea } from './plates'
 import { search } from './search'
 
 // One module per area of the backend.
-export const AREAS: Area[] = [home, parks, account, search]
+export const AREAS: Area[] = [home, parks, account, search, platesArea]
