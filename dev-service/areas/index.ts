@@ -3,7 +3,8 @@ import { account } from './account'
 import { home } from './home'
 import { parks } from './parks'
 import { platesArea } from './plates'
+import { profile } from './profile'
 import { search } from './search'
 
 // One module per area of the backend.
-export const AREAS: Area[] = [home, parks, account, search, platesArea]
+export const AREAS: Area[] = [home, parks, account, search, platesArea, profile]
