@@ -20,7 +20,7 @@ async function editInPanel(page: Page, row: string, panelTitle: string, from: st
 journey('profile', () => {
   useFreshStandIn()
 
-  test('the profile edits nickname, e-mail, sex and age on the page, and its plate row picks a saved plate', async () => {
+  test('the profile edits nickname, e-mail, sex and age on the page, and its plate row leads to the plates, where a plate added on the keyboard is chosen', async () => {
     const page = await openApp('pages/userCenter/userCenter', (p) => preStore(p, { uid: 1 }))
     await front(page).getByRole('link', { name: '头像' }).click()
     await expect.poll(() => title(page)).toBe('个人信息')
@@ -51,10 +51,13 @@ journey('profile', () => {
     await front(page).getByRole('link', { name: /车牌号/ }).click()
     await expect.poll(() => title(page)).toBe('车牌号')
     expect((await waitForRequests(op('CarNumber')))[0].fields).toEqual({ uid: '1' })
-    await front(page).getByRole('button', { name: '苏E6K88D' }).click()
+    const keyboard = front(page).getByRole('group', { name: '车牌键盘' })
+    for (const k of ['闽', 'D', '5', '2', '0', '0', '8']) await keyboard.getByRole('button', { name: k, exact: true }).click()
+    await front(page).getByRole('button', { name: '添加', exact: true }).click()
+    await front(page).getByRole('button', { name: '闽D52008' }).click()
     await page.getByRole('dialog').getByRole('button', { name: '选择' }).click()
     await expect.poll(() => title(page)).toBe('个人信息')
-    expect(await stored(page, 'carnumber')).toBe('苏E6K88D')
+    expect(await stored(page, 'carnumber')).toBe('闽D52008')
     // the page beneath kept what was changed on it
     expect(await rowValue(page, '昵称')).toBe('老张')
     expect(await standIn.requests(op('UserInformation'))).toHaveLength(1)

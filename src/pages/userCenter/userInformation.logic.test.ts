@@ -48,18 +48,7 @@ describe('reading the profile answer', () => {
     index: 1,
     carnum: { carnum_url: '/pages/userCenter/carNumber?uid=1', carnum_title: '沪A12345' },
   }
-  const view = {
-    sexIndex: '1',
-    promptVisible: true,
-    title: '',
-    nickName: '张伟',
-    nickNameState: false,
-    email: 'a@b.cn',
-    emailState: false,
-    array: ['18', '19'],
-    index: 1,
-    carnum: { carnum_url: '/pages/userCenter/carNumber?uid=1', carnum_title: '沪A12345' },
-  }
+  const view = { ...doc, array: ['18', '19'] }
 
   test.each([
     ['the array itself', [doc], view],
