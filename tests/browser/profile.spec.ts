@@ -12,9 +12,12 @@ async function editInPanel(page: Page, row: string, panelTitle: string, from: st
   await front(page).getByRole('button', { name: row }).click()
   const input = panel(page).getByRole('textbox', { name: panelTitle })
   expect(await input.inputValue()).toBe(from)
+  expect(await input.evaluate((e) => e === document.activeElement)).toBe(true)
   await input.fill(to)
   await panel(page).getByRole('button', { name: '确定' }).click()
   await expect.poll(() => panel(page).count()).toBe(0)
+  // focus is back on the row that opened the panel
+  expect(await front(page).getByRole('button', { name: row }).evaluate((e) => e === document.activeElement)).toBe(true)
 }
 
 journey('profile', () => {
