@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import ParkList from './parkList.vue'
 import Home from './index.vue'
 import ParkDetail from './parkDetail.vue'
+import ReviewsList from './reviewsList.vue'
 import { mountAsPage, useFakeService } from '../../test/pageHarness'
 import { getStorage, setStorage } from '../../platform/storage'
 import { setRegistry } from '../../platform/navigation'
@@ -101,5 +102,23 @@ describe('park detail', () => {
     expect(wrapper.find('.rule').text()).toBe('')
     expect(wrapper.find('.member-join').exists()).toBe(true)
     expect(wrapper.find('.slide').attributes('style')).toContain('url("https://svc.test//uploads/d1.jpg")')
+  })
+})
+
+describe('reviews list', () => {
+  test.each([
+    ['an error page', '<html>502 Bad Gateway</html>', 1],
+    ['a bare text', 'busy', 1],
+    ['a document without reviews', {}, 0],
+  ])('a later answer of %s leaves %i cards', async (_name, later, cards) => {
+    setStorage('sid', '3')
+    const { wrapper } = mountAsPage(ReviewsList, 'pages/index/reviewsList')
+    expect(service.net.calls.map((c) => c.fields)).toEqual([{ sid: '3' }, { sid: '3' }])
+    service.net.answer({ reviewsList: [{ img: '', phone1: '138****0000', reviews: 4, des: '好', labels: [], time: '', shop_reply: '' }] })
+    await flushPromises()
+    expect(wrapper.findAll('.review-item')).toHaveLength(1)
+    service.net.answer(later)
+    await flushPromises()
+    expect(wrapper.findAll('.review-item')).toHaveLength(cards)
   })
 })
