@@ -68,6 +68,21 @@ describe('home page', () => {
     expect(wrapper.findAll('.service-badge')).toHaveLength(1)
   })
 
+  test('server paths that do not begin with "/" stay under the service root', async () => {
+    const { wrapper } = mountAsPage(Home, 'pages/index/index')
+    service.net.answer({
+      list: { imgList: ['.evil.example/x.png', 7] },
+      lists: { img0: '@evil.example/t.png' },
+      plane: [{ img_url: '//evil.example/a.png', plane: 'x' }],
+    })
+    await flushPromises()
+    const slides = wrapper.findAll('.slide').map((s) => s.attributes('style'))
+    expect(slides[0]).toContain('url("https://svc.test/.evil.example/x.png")')
+    expect(slides[1]).toContain('url("https://svc.test/7")')
+    expect(wrapper.find('.tile-big').attributes('style')).toContain('url("https://svc.test/@evil.example/t.png")')
+    expect(new URL(wrapper.find('.airport-img').attributes('src') ?? '').host).toBe('svc.test')
+  })
+
   test('the services and airports store what they pass on', async () => {
     const { wrapper } = mountAsPage(Home, 'pages/index/index')
     service.net.answer({ plane: [{ img_url: 'a.jpg', plane: '虹桥机场' }], car_host: [{ url_car: '' }], show: false })
