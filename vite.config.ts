@@ -11,5 +11,6 @@ export default defineConfig({
     __SERVICE_ROOT__: JSON.stringify(normaliseServiceRoot(process.env.SERVICE_ROOT)),
   },
   css: { postcss: { plugins: [rpx()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 300 },
+  // The manifest tells the size budget and the benchmark what start-up loads.
+  build: { target: 'es2020', chunkSizeWarningLimit: 300, manifest: true },
 })

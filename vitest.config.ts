@@ -9,7 +9,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpx()] } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'dev-service/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'dev-service/**/*.test.ts', 'bench/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,23 +1,9 @@
 // The local stand-in of the backend: it answers every operation from fixtures kept in memory
-// and serves the built app at the same origin. In test mode it also offers /__test/ controls.
+// and serves the built app at the same origin, as a production host would (dev-service/static.ts). In test mode it also offers /__test/ controls.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
 import { isRaw, type Area, type Call, type Fields, type UploadedFile } from './kit'
 import { AREAS } from './areas/index'
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json; charset=utf-8',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-}
+import { serveStatic } from './static'
 
 export interface LoggedRequest {
   path: string
@@ -98,20 +84,6 @@ export function createStandIn(options: StandInOptions): Server {
   const json = (res: ServerResponse, value: unknown, status = 200) =>
     send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
 
-  async function serveFile(res: ServerResponse, root: string, rel: string): Promise<boolean> {
-    const base = resolve(root)
-    const file = normalize(join(base, rel))
-    if (file !== base && !file.startsWith(base + sep)) return false
-    try {
-      const s = await stat(file)
-      if (!s.isFile()) return false
-      send(res, 200, await readFile(file), TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
-      return true
-    } catch {
-      return false
-    }
-  }
-
   async function control(req: IncomingMessage, res: ServerResponse, path: string, url: URL): Promise<void> {
     const name = path.slice('/__test/'.length)
     if (name === 'reset' && req.method === 'POST') {
@@ -188,8 +160,8 @@ export function createStandIn(options: StandInOptions): Server {
     const run = async () => {
       if (options.testMode && path.startsWith('/__test/')) return control(req, res, path, url)
       if (req.method === 'POST') return backend(req, res, path.slice(1), origin)
-      if (path.startsWith('/uploads/') && (await serveFile(res, options.picturesDir, path.slice('/uploads/'.length)))) return
-      if (await serveFile(res, options.distDir, path === '/' ? 'index.html' : path.slice(1))) return
+      if (path.startsWith('/uploads/') && (await serveStatic(req, res, options.picturesDir, path.slice('/uploads/'.length)))) return
+      if (await serveStatic(req, res, options.distDir, path === '/' ? 'index.html' : path.slice(1))) return
       send(res, 404, 'not found', 'text/plain; charset=utf-8')
     }
     run().catch((e: unknown) => {

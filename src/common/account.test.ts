@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 const restartAt = vi.fn()
 vi.mock('../platform/navigation', () => ({ restartAt: (...a: unknown[]) => restartAt(...a) }))
 
-const { guardSignIn, isSignedOut, isUsableUserId, refusalReason, signOut, storeUid } = await import(
+const { guardSignIn, isSignedOut, isUsableUserId, readUserId, refusalReason, signOut, storeUid } = await import(
   './account'
 )
 // the raw names, so these tests also pin what the storage holds
@@ -81,8 +81,26 @@ describe('a usable user id', () => {
     ['[1]', false],
     ['<html>error</html>', false],
     ['internal error: boom', false],
+    ['验证码错误', false],
+    ['登录失败', false],
+    ['u9\n', true],
+    ['  u-9_a ', true],
+    ['u 9', false],
+    ['u9;drop', false],
+    ['１２', false],
+    [Infinity, false],
   ])('%j → %s', (answer, usable) => {
     expect(isUsableUserId(answer)).toBe(usable)
+  })
+
+  test.each([
+    ['a number stays a number', 12, 12],
+    ['a text id keeps its text', 'u_8f3a', 'u_8f3a'],
+    ['white space around an id is trimmed', 'u9\n', 'u9'],
+    ['a digit text stays a text', ' 12 ', '12'],
+    ['a bare-text refusal is no id', '验证码错误', null],
+  ])('the id read: %s', (_name, answer, id) => {
+    expect(readUserId(answer)).toBe(id)
   })
 })
 

@@ -41,15 +41,20 @@ function parsedText(v: string): unknown {
 }
 
 /**
- * Whether an answer can be stored as the user id: a number, or a text that is neither empty,
- * nor a JSON object or array, nor a message (blanks or markup, e.g. an error page).
+ * The user id an answer carries, or null: a finite number as it is, or a text of ASCII letters,
+ * digits, "-" and "_" once the white space around it is trimmed (a refusal such as "验证码错误",
+ * an error page or a JSON document is no id).
  */
-export function isUsableUserId(answer: unknown): answer is string | number {
-  if (typeof answer === 'number') return Number.isFinite(answer)
-  if (typeof answer !== 'string' || answer.trim() === '') return false
-  if (/[\s<>]/.test(answer)) return false
-  const parsed = parsedText(answer)
-  return !(typeof parsed === 'object' && parsed !== null)
+export function readUserId(answer: unknown): string | number | null {
+  if (typeof answer === 'number') return Number.isFinite(answer) ? answer : null
+  if (typeof answer !== 'string') return null
+  const id = answer.trim()
+  return /^[A-Za-z0-9_-]+$/.test(id) ? id : null
+}
+
+/** Whether an answer can be stored as the user id (see `readUserId`). */
+export function isUsableUserId(answer: unknown): boolean {
+  return readUserId(answer) !== null
 }
 
 /** The service's reason carried by a refused answer (an envelope's `data`), or "". */

@@ -1,5 +1,5 @@
 // Routines the account pages share; each page instance calls them and holds its own state.
-import { getCurrentInstance, onUnmounted, ref, watch } from 'vue'
+import { computed, getCurrentInstance, onUnmounted, ref, watch } from 'vue'
 import { callOp } from './api'
 import { useBusy } from './busy'
 import { readEnvelope } from './answers'
@@ -104,7 +104,13 @@ export function useCodeCountdown({ op, phoneNumber, initialText, startAt }: Code
     )
   }
 
-  return { codeText, countDownNum, codeDisabled, pending, getCode, countDown }
+  /**
+   * The button ignores taps (counting down, or its request is out): it looks inactive. It stays
+   * tappable, since a tap while counting down says how long to wait.
+   */
+  const codeResting = computed(() => codeDisabled.value || pending.value)
+
+  return { codeText, countDownNum, codeDisabled, pending, codeResting, getCode, countDown }
 }
 
 export interface KeyboardFooterOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { amount, isOn, leadingInt, looseEq, showAmount, text } from './values'
+import { amount, isOn, leadingDecimal, leadingInt, looseEq, showAmount, text } from './values'
 
 describe('loose comparison', () => {
   test.each([
@@ -89,5 +89,24 @@ describe('reading amounts', () => {
     [{ a: 1 }, ''],
   ])('text of %j is %j', (v, want) => {
     expect(text(v)).toBe(want)
+  })
+})
+
+describe('leading decimal numbers', () => {
+  test.each([
+    ['a number stays as it is', 31.1443, 31.1443],
+    ['a whole decimal text is its number', '121.658', 121.658],
+    ['a degree sign after the number is left off', '31.1443°', 31.1443],
+    ['a compass letter after the number is left off', '22.5327N', 22.5327],
+    ['a minus sign belongs to the number', '-33.86S', -33.86],
+    ['blanks before the number are skipped', ' 22.5', 22.5],
+    ['a leading point starts a fraction', '.5度', 0.5],
+    ['an empty text has no number', '', NaN],
+    ['a text that begins with a letter has no number', 'N22.5', NaN],
+    ['absent has no number', undefined, NaN],
+    ['null has no number', null, NaN],
+    ['a flag has no number', true, NaN],
+  ])('%s', (_name, v, want) => {
+    expect(leadingDecimal(v)).toBe(want)
   })
 })

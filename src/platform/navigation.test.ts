@@ -92,6 +92,15 @@ describe('paths', () => {
     expect(resolveUrl('', '/a?state=3&sid=&x=%E4%B8%AD&flag').query).toEqual({ state: '3', sid: '', x: '中', flag: '' })
   })
 
+  test.each([
+    ['a "+" stays a "+"', 'sid=1+2', '1+2'],
+    ['a percent-escaped blank is a blank', 'sid=1%202', '1 2'],
+    ['an escaped "+" is a "+"', 'sid=1%2B2', '1+2'],
+    ['a broken escape keeps the text as written', 'sid=50%+1', '50%+1'],
+  ])('query values decode only percent escapes: %s', (_name, qs, want) => {
+    expect(resolveUrl('', '/a?' + qs).query.sid).toBe(want)
+  })
+
   test.each(['', '   ', 'https://evil.example/', 'javascript:alert(1)', '//evil.example/x', '/pages/none/here', 42, null])(
     'link %j opens nothing',
     (url) => {

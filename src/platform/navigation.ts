@@ -68,9 +68,10 @@ function dirname(path: string): string {
   return i < 0 ? '' : path.slice(0, i)
 }
 
+// A query value is the text written in the link: only percent escapes are decoded ("+" stays "+").
 function decode(s: string): string {
   try {
-    return decodeURIComponent(s.replace(/\+/g, ' '))
+    return decodeURIComponent(s)
   } catch {
     return s
   }

@@ -26,10 +26,16 @@ export function makePhoneCall(phoneNumber: unknown): boolean {
   return true
 }
 
-/** Opens the phone's map at a place; nothing opens without a usable position. */
-export function openLocation(latitude: number, longitude: number, name = ''): boolean {
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false
-  record('map', { latitude, longitude, name })
-  follow(`geo:${latitude},${longitude}${name ? '?q=' + encodeURIComponent(name) : ''}`)
+/**
+ * Opens the phone's map pinned at a position, with no name or search text; nothing opens
+ * without a usable position.
+ */
+export function openLocation(latitude: number, longitude: number): boolean {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    console.warn('map: no position to open', latitude, longitude)
+    return false
+  }
+  record('map', { latitude, longitude })
+  follow(`geo:${latitude},${longitude}`)
   return true
 }

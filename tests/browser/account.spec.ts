@@ -314,6 +314,7 @@ journey('account and sign-in', () => {
     ['an error page', { status: 500, body: '<html>Service Unavailable</html>' }, '登录失败'],
     ['a quoted envelope', { body: JSON.stringify(JSON.stringify({ success: false, data: '验证码已过期' })) }, '登录失败:验证码已过期'],
     ['an object', { json: { id: 5 } }, '登录失败'],
+    ['a bare-text refusal', { body: '验证码错误' }, '登录失败'],
   ])('SMS-code sign-in answered with %s keeps the stored user and the page', async (_, script, message) => {
     const page = await openApp('pages/userCenter/loginMot', async (p) => {
       await preStore(p, { uid: 7 })
@@ -353,6 +354,7 @@ journey('account and sign-in', () => {
     ['loginMot', 'bizadmin/vue/LoginMot', { 请输入国内手机号码: FIXTURE.phone, 请输入验证码: '000000' }, '登录', '登录失败:验证码错误'],
     ['register', 'bizadmin/vue/Register', { 请输入国内手机号码: '13700000000', 请输入验证码: '000000', '密码6-10位数字或字符': 'abc123', 确认密码: 'abc123' }, '注册', '注册失败:验证码错误'],
     ['loginMot', 'bizadmin/vue/GetLoginVerifyCode', { 请输入国内手机号码: FIXTURE.phone }, '点击获取验证码', '发送成功'],
+    ['changePassword', 'bizadmin/Vue/ChangePassword', { 手机号: FIXTURE.phone, 验证码: '000000', '新密码 6-10数字或字符': 'new789', '确认密码 6-10数字或字符': 'new789' }, '确认', '修改失败'],
   ])('%s: %s goes out once however often the button is tapped while it is out', async (name, path, values, button, message) => {
     const page = await openApp('pages/userCenter/' + name)
     await standIn.script({ path, delayMs: 600 })

@@ -105,7 +105,7 @@ journey('the road from the home tab to a car park', () => {
     // the location row opens the phone's map at the car park
     await page.locator('.location').click()
     const calls = await page.evaluate(() => (window as unknown as { __journal: unknown[] }).__journal)
-    expect(calls).toContainEqual({ kind: 'map', detail: { latitude: 31.1434, longitude: 121.658, name: '上海市浦东新区申迪西路753号' } })
+    expect(calls).toContainEqual({ kind: 'map', detail: { latitude: 31.1434, longitude: 121.658 } })
 
     // "查看更多" remembers the car park and opens all its reviews
     await page.getByRole('button', { name: '查看更多' }).click()

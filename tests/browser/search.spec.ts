@@ -222,18 +222,24 @@ journey('the reviews list', () => {
   })
 
   test.each([
-    ['without reviewsList', { json: { list: [] } }],
-    ['reviewsList of the wrong kind', { json: { reviewsList: 'x' } }],
-    ['not JSON', { body: 'Service Unavailable', status: 503 }],
-    ['null', { json: null }],
-  ])('an answer %s leaves no list, and an absent sid goes as empty text', async (_name, bad) => {
+    ['without reviewsList', { json: { list: [] } }, 0],
+    ['reviewsList of the wrong kind', { json: { reviewsList: 'x' } }, 0],
+    // a non-document answer is a failed one: the list on screen stays
+    ['not JSON', { body: 'Service Unavailable', status: 503 }, 1],
+    ['null', { json: null }, 1],
+  ])('an answer %s leaves %i cards, and an absent sid goes as empty text', async (_name, bad, left) => {
     await standIn.script({ path: op('reviewList'), json: { reviewsList: [review('138****0001')] } })
     await standIn.script({ path: op('reviewList'), delayMs: 400, ...bad })
-    const page = await openApp('pages/index/reviewsList')
+    let answered = 0
+    const page = await openApp('pages/index/reviewsList', async (p) => {
+      p.on('requestfinished', (r) => void (r.url().endsWith('/reviewList') && answered++))
+    })
     const errors = pageErrors(page)
     await expect.poll(() => cards(page).count()).toBe(1)
-    await waitForRequests(op('reviewList'), 2)
-    await expect.poll(() => cards(page).count()).toBe(0)
+    await expect.poll(() => answered).toBe(2)
+    // the page reads the body after the transfer ends: let it run before counting
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
+    await expect.poll(() => cards(page).count()).toBe(left)
     expect(await front(page).locator('.spacer').count()).toBe(1)
     expect((await standIn.requests(op('reviewList'))).map((r) => r.fields)).toEqual([{ sid: '' }, { sid: '' }])
     expect(errors).toEqual([])

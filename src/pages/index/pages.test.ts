@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import ParkList from './parkList.vue'
 import Home from './index.vue'
 import ParkDetail from './parkDetail.vue'
+import ReviewsList from './reviewsList.vue'
 import { mountAsPage, useFakeService } from '../../test/pageHarness'
 import { getStorage, setStorage } from '../../platform/storage'
 import { setRegistry } from '../../platform/navigation'
@@ -67,6 +68,21 @@ describe('home page', () => {
     expect(wrapper.findAll('.service-badge')).toHaveLength(1)
   })
 
+  test('server paths that do not begin with "/" stay under the service root', async () => {
+    const { wrapper } = mountAsPage(Home, 'pages/index/index')
+    service.net.answer({
+      list: { imgList: ['.evil.example/x.png', 7] },
+      lists: { img0: '@evil.example/t.png' },
+      plane: [{ img_url: '//evil.example/a.png', plane: 'x' }],
+    })
+    await flushPromises()
+    const slides = wrapper.findAll('.slide').map((s) => s.attributes('style'))
+    expect(slides[0]).toContain('url("https://svc.test/.evil.example/x.png")')
+    expect(slides[1]).toContain('url("https://svc.test/7")')
+    expect(wrapper.find('.tile-big').attributes('style')).toContain('url("https://svc.test/@evil.example/t.png")')
+    expect(new URL(wrapper.find('.airport-img').attributes('src') ?? '').host).toBe('svc.test')
+  })
+
   test('the services and airports store what they pass on', async () => {
     const { wrapper } = mountAsPage(Home, 'pages/index/index')
     service.net.answer({ plane: [{ img_url: 'a.jpg', plane: '虹桥机场' }], car_host: [{ url_car: '' }], show: false })
@@ -101,5 +117,23 @@ describe('park detail', () => {
     expect(wrapper.find('.rule').text()).toBe('')
     expect(wrapper.find('.member-join').exists()).toBe(true)
     expect(wrapper.find('.slide').attributes('style')).toContain('url("https://svc.test//uploads/d1.jpg")')
+  })
+})
+
+describe('reviews list', () => {
+  test.each([
+    ['an error page', '<html>502 Bad Gateway</html>', 1],
+    ['a bare text', 'busy', 1],
+    ['a document without reviews', {}, 0],
+  ])('a later answer of %s leaves %i cards', async (_name, later, cards) => {
+    setStorage('sid', '3')
+    const { wrapper } = mountAsPage(ReviewsList, 'pages/index/reviewsList')
+    expect(service.net.calls.map((c) => c.fields)).toEqual([{ sid: '3' }, { sid: '3' }])
+    service.net.answer({ reviewsList: [{ img: '', phone1: '138****0000', reviews: 4, des: '好', labels: [], time: '', shop_reply: '' }] })
+    await flushPromises()
+    expect(wrapper.findAll('.review-item')).toHaveLength(1)
+    service.net.answer(later)
+    await flushPromises()
+    expect(wrapper.findAll('.review-item')).toHaveLength(cards)
   })
 })

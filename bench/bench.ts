@@ -1,0 +1,292 @@
+// `npm run bench`: builds the app, serves it as a production host does with the stand-in service, and
+// measures start-up, layout stability, accessibility and memory in Chromium under a slow phone's profile.
+// `npm run bench -- --a11y-all` scores the accessibility of every registry page instead.
+import { execFileSync } from 'node:child_process'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { createServer, type AddressInfo } from 'node:net'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
+import lighthouse from 'lighthouse'
+import { createStandIn } from '../dev-service/server'
+import { buildSizes } from '../build/sizes'
+import { chainLevels, medianAndSpread, networkFloorMs, PROFILE, type ChainRequest } from './profile'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const args = new Set(process.argv.slice(2))
+const figures: Record<string, unknown> = {}
+
+function say(name: string, value: number | string, unit = ''): void {
+  figures[name] = value
+  const shown = typeof value === 'number' ? (Number.isInteger(value) ? String(value) : value.toFixed(2)) : value
+  console.log(`${name}: ${shown}${unit ? ' ' + unit : ''}`)
+}
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) return configured
+  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = createServer()
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as AddressInfo).port
+      s.close(() => resolve(port))
+    })
+  })
+}
+
+async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.rttMs,
+    downloadThroughput: PROFILE.downBitsPerSecond / 8,
+    uploadThroughput: PROFILE.upBitsPerSecond / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown })
+}
+
+async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: PROFILE.width, height: PROFILE.height },
+    deviceScaleFactor: PROFILE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  return context.newPage()
+}
+
+// Scripts run in the page are given as text: the TypeScript runner would wrap named functions in a helper
+// the page does not have.
+
+/** In the page: the time the home content shows (first tile caption and the closing line), and the layout shifts. */
+const WATCH_HOME = `(() => {
+  window.__cls = 0
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value
+  }).observe({ type: 'layout-shift', buffered: true })
+  const check = () => {
+    const caption = document.querySelector('.page-host .tile-caption')
+    const bottom = document.querySelector('.page-host .bottom-text')
+    if (caption && caption.textContent.trim() && bottom && bottom.textContent === '我是有底线的' && bottom.offsetParent) window.__homeAt = performance.now()
+    else requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+})()`
+
+/** In the page: the time from the next tap to the park detail's title on screen. */
+const WATCH_TAP = `(() => {
+  document.addEventListener('click', () => {
+    window.__tapAt = performance.now()
+    const check = () => {
+      const title = [...document.querySelectorAll('.page-host .park-title')].find((t) => t.offsetParent && t.textContent.trim())
+      if (title) window.__detailAt = performance.now()
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  }, { capture: true, once: true })
+})()`
+
+interface ColdLoad {
+  homeAt: number
+  cls: number
+  indexjsonAt: number
+  indexjsonLevel: number
+  levels: number
+  chainBytes: number
+  firstLoadBytes: number
+  firstLoadResponses: number
+}
+
+/** One cold load of the home page under the profile. */
+async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
+  const page = await phonePage(browser)
+  const cdp = await page.context().newCDPSession(page)
+  await throttle(cdp)
+  const sent = new Map<string, ChainRequest & { url: string; type: string; bytes: number }>()
+  let navStart = 0
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Document') navStart = e.timestamp
+    sent.set(e.requestId, { id: e.requestId, url: e.request.url, type: e.type ?? '', sentAt: e.timestamp, doneAt: Infinity, bytes: 0 })
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = sent.get(e.requestId)
+    if (r) Object.assign(r, { bytes: e.encodedDataLength, doneAt: e.timestamp })
+  })
+  await page.addInitScript({ content: WATCH_HOME })
+  await page.goto(url)
+  await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt !== undefined, undefined, { timeout: 30_000 })
+  await page.waitForLoadState('networkidle')
+  const { homeAt, cls } = await page.evaluate(() => {
+    const w = window as unknown as { __homeAt: number; __cls: number }
+    return { homeAt: w.__homeAt, cls: w.__cls }
+  })
+  const all = [...sent.values()]
+  const indexjson = all.find((r) => r.url.endsWith('/Indexjson'))
+  const code = all.filter((r) => r.type === 'Script' || r.type === 'Stylesheet')
+  // The chain the home content waits for: the document, the code and styles, and the home answer.
+  const chain = all.filter((r) => r.type === 'Document' || r.type === 'Script' || r.type === 'Stylesheet' || r === indexjson)
+  const levels = chainLevels(chain)
+  await page.context().close()
+  return {
+    homeAt,
+    cls,
+    indexjsonAt: indexjson ? (indexjson.sentAt - navStart) * 1000 : NaN,
+    indexjsonLevel: indexjson ? (levels.get(indexjson.id) ?? 0) : 0,
+    levels: Math.max(...chain.map((r) => levels.get(r.id) ?? 1)),
+    chainBytes: chain.reduce((n, r) => n + r.bytes, 0),
+    firstLoadBytes: code.reduce((n, r) => n + r.bytes, 0),
+    firstLoadResponses: code.length,
+  }
+}
+
+/** Time from a tap on the first car-park card to the park detail's title, under the profile. */
+async function tapToDetail(browser: Browser, base: string): Promise<number> {
+  const page = await phonePage(browser)
+  const cdp = await page.context().newCDPSession(page)
+  await throttle(cdp)
+  await page.goto(base + '#/pages/index/parkList?state=3')
+  const card = page.locator('.page-host:visible .card').first()
+  await card.waitFor({ timeout: 30_000 })
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(WATCH_TAP)
+  await card.click()
+  await page.waitForFunction(() => (window as unknown as { __detailAt?: number }).__detailAt !== undefined, undefined, { timeout: 30_000 })
+  const ms = await page.evaluate(() => {
+    const w = window as unknown as { __tapAt: number; __detailAt: number }
+    return w.__detailAt - w.__tapAt
+  })
+  await page.context().close()
+  return ms
+}
+
+/** JS heap before and after 100 open/back cycles of the park detail (forced collection before each reading). */
+async function heapCycles(browser: Browser, base: string, cycles = 100): Promise<{ before: number; after: number }> {
+  const page = await phonePage(browser)
+  const cdp = await page.context().newCDPSession(page)
+  await page.goto(base + '#/pages/index/parkList?state=3')
+  const card = page.locator('.page-host:visible .card').first()
+  await card.waitFor()
+  await page.waitForLoadState('networkidle')
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  // one cycle first, so the park detail's code is loaded before the first reading
+  const cycle = async () => {
+    await card.click()
+    await page.locator('.page-host:visible .park-title').filter({ hasText: /\S/ }).waitFor()
+    await page.getByRole('button', { name: '返回' }).click()
+    await card.waitFor()
+  }
+  await cycle()
+  const before = await heap()
+  for (let i = 0; i < cycles; i++) await cycle()
+  const after = await heap()
+  await page.context().close()
+  return { before, after }
+}
+
+interface LighthouseScores {
+  performance?: number
+  accessibility?: number
+  cls?: number
+  failing: string[]
+}
+
+async function runLighthouse(url: string, port: number, categories: string[]): Promise<LighthouseScores> {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: categories })
+  if (!result) return { failing: ['no result'] }
+  const lhr = result.lhr
+  const score = (c: string) => (lhr.categories[c]?.score ?? NaN) * 100
+  const a11yRefs = lhr.categories.accessibility?.auditRefs ?? []
+  const failing = a11yRefs
+    .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score !== null && (lhr.audits[ref.id]?.score ?? 1) < 1)
+    .map((ref) => ref.id)
+  return {
+    performance: categories.includes('performance') ? score('performance') : undefined,
+    accessibility: categories.includes('accessibility') ? score('accessibility') : undefined,
+    cls: lhr.audits['cumulative-layout-shift']?.numericValue,
+    failing,
+  }
+}
+
+/** Every page path of the registry, read from its source. */
+function registryPaths(): string[] {
+  const source = readFileSync(join(root, 'src/app/pages.ts'), 'utf8')
+  const entries = source.slice(source.indexOf('const ENTRIES'))
+  return [...entries.matchAll(/\['(pages\/[^']+)'/g)].map((m) => m[1])
+}
+
+async function main(): Promise<void> {
+  if (!args.has('--no-build')) execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+  const distDir = join(root, 'dist')
+  const server = createStandIn({ distDir, picturesDir: join(root, 'dev-service', 'pictures'), testMode: false })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
+  const port = await freePort()
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--remote-debugging-port=${port}`],
+  })
+  try {
+    if (args.has('--a11y-all')) {
+      const pages: Record<string, unknown> = {}
+      for (const path of registryPaths()) {
+        const s = await runLighthouse(`${base}#/${path}`, port, ['accessibility'])
+        pages[path] = s
+        console.log(`${path}: accessibility ${s.accessibility ?? '?'}${s.failing.length ? '  failing: ' + s.failing.join(', ') : ''}`)
+      }
+      writeFileSync(join(root, 'bench', 'a11y-results.json'), JSON.stringify(pages, null, 2) + '\n')
+      return
+    }
+
+    const sizes = buildSizes(distDir)
+    say('first-load bytes (JS + CSS, gzipped, from the build)', sizes.firstLoadGzip, 'B')
+    say('largest page chunk (gzipped)', `${sizes.largestChunk.gzip} B (${sizes.largestChunk.file})`)
+
+    const loads: ColdLoad[] = []
+    for (let i = 0; i < 5; i++) loads.push(await coldLoad(browser, base))
+    const first = loads[0]
+    say('first-load bytes as transferred (JS + CSS)', first.firstLoadBytes, `B in ${first.firstLoadResponses} responses`)
+    const home = medianAndSpread(loads.map((l) => l.homeAt))
+    say('time to home content, median of 5', home.median, 'ms')
+    say('time to home content, spread of 5', home.spread, 'ms')
+    const floor = networkFloorMs(first.levels, first.chainBytes)
+    say('request chain levels to home content', first.levels)
+    say('network floor of that chain', floor, `ms (${first.levels} × ${PROFILE.rttMs} ms + ${first.chainBytes} B at ${PROFILE.downBitsPerSecond / 1e6} Mbit/s)`)
+    say('ratio to the floor', home.median / floor)
+    say('Indexjson leaves at, median', medianAndSpread(loads.map((l) => l.indexjsonAt)).median, `ms (level ${first.indexjsonLevel})`)
+    say('home layout shift while it fills, worst of 5', Math.max(...loads.map((l) => l.cls)))
+
+    for (const [name, address] of [['home', ''], ['park detail', '#/pages/index/parkDetail?sid=6']]) {
+      const s = await runLighthouse(base + address, port, ['performance', 'accessibility'])
+      say(`Lighthouse performance, ${name}`, s.performance ?? NaN)
+      say(`Lighthouse accessibility, ${name}`, s.accessibility ?? NaN, s.failing.length ? `(failing: ${s.failing.join(', ')})` : '')
+      say(`Lighthouse cumulative layout shift, ${name}`, s.cls ?? NaN)
+    }
+
+    say('tap on a car-park card to the park detail content', await tapToDetail(browser, base), 'ms')
+    const heap = await heapCycles(browser, base)
+    say('JS heap before 100 park detail open/back cycles', heap.before, 'B')
+    say('JS heap after 100 park detail open/back cycles', heap.after, 'B')
+    say('JS heap growth over 100 cycles', heap.after - heap.before, 'B')
+    writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(figures, null, 2) + '\n')
+  } finally {
+    await browser.close()
+    await new Promise((r) => server.close(r))
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e)
+  process.exit(1)
+})
