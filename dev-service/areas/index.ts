@@ -1,10 +1,11 @@
 import type { Area } from '../kit'
 import { account } from './account'
 import { home } from './home'
+import { orders } from './orders'
 import { parks } from './parks'
 import { platesArea } from './plates'
 import { profile } from './profile'
 import { search } from './search'
 
 // One module per area of the backend.
-export const AREAS: Area[] = [home, parks, account, search, platesArea, profile]
+export const AREAS: Area[] = [home, parks, account, search, platesArea, profile, orders]
