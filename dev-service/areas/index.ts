@@ -1,8 +1,10 @@
 import type { Area } from '../kit'
 import { account } from './account'
+import { booking } from './booking'
+import { coupons } from './coupons'
 import { home } from './home'
 import { parks } from './parks'
 import { search } from './search'
 
 // One module per area of the backend.
-export const AREAS: Area[] = [home, parks, account, search]
+export const AREAS: Area[] = [home, parks, account, search, coupons, booking]
