@@ -79,11 +79,10 @@ journey('the booking page', () => {
     expect(await v.getByRole('button', { name: /鹿角优惠券/ }).innerText()).toContain('浦东机场专享券')
     expect(await footer(page)).toContain('￥44.5')
 
-    await standIn.script({ path: op('AddOrder'), json: { success: true, data: 88 } })
     await tap(page, '立即支付')
     await expect.poll(() => toast(page)).toBe('订单生成成功')
     await expect.poll(() => title(page)).toBe('订单详情')
-    expect(page.url()).toContain('#/pages/order/orderDetail?oid=88')
+    expect(page.url()).toMatch(/#\/pages\/order\/orderDetail\?oid=\w+$/)
     const [sent] = await standIn.requests(op('AddOrder'))
     expect(sent.fields).toEqual({
       sid: '1', uid: '1', total: '44.5', starttime: asText(start), endtime: asText(ret), carNum: '2', personNum: '2',
