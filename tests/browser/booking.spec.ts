@@ -83,6 +83,10 @@ journey('the booking page', () => {
     await expect.poll(() => toast(page)).toBe('订单生成成功')
     await expect.poll(() => title(page)).toBe('订单详情')
     expect(page.url()).toMatch(/#\/pages\/order\/orderDetail\?oid=\w+$/)
+    // The order detail shows the order just made.
+    await expect.poll(() => front(page).innerText()).toContain('MU5101')
+    const detail = await front(page).innerText()
+    for (const shown of ['起：' + asText(start), '止：' + asText(ret), '露天车位3天', '￥91X2', '￥182', '预付金额 :￥44.5']) expect(detail).toContain(shown)
     const [sent] = await standIn.requests(op('AddOrder'))
     expect(sent.fields).toEqual({
       sid: '1', uid: '1', total: '44.5', starttime: asText(start), endtime: asText(ret), carNum: '2', personNum: '2',
