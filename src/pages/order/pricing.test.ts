@@ -52,6 +52,7 @@ describe('day count', () => {
     ['0 selects the 24-hour mode', 0, 1],
     ['the empty text selects the 24-hour mode', '', 1],
     ['a missing mode selects the 24-hour mode', undefined, 1],
+    ['true is no mode of the service and selects the 24-hour mode', true, 1],
   ])('%s', (_, payType, days) => {
     expect(dayCount(payType, START + 24 * H, START)).toBe(days)
   })

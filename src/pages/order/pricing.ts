@@ -127,7 +127,8 @@ export function getDifValue24(returnSeconds: number, startSeconds: number): numb
 
 /** The day count; `pay_type` 1 (or "1") is the day mode, anything else the 24-hour mode. */
 export function dayCount(payType: unknown, returnSeconds: number, startSeconds: number): number {
-  const n = looseEq(payType, 1) ? getDifValue(returnSeconds, startSeconds) : Math.ceil(getDifValue24(returnSeconds, startSeconds))
+  const dayMode = typeof payType !== 'boolean' && looseEq(payType, 1)
+  const n = dayMode ? getDifValue(returnSeconds, startSeconds) : Math.ceil(getDifValue24(returnSeconds, startSeconds))
   // A return just before the start rounds up to -0, which is a day count of 0.
   return n === 0 ? 0 : n
 }
