@@ -1,5 +1,7 @@
 import type { Area } from '../kit'
 import { account } from './account'
+import { booking } from './booking'
+import { coupons } from './coupons'
 import { home } from './home'
 import { orders } from './orders'
 import { parks } from './parks'
@@ -8,4 +10,4 @@ import { profile } from './profile'
 import { search } from './search'
 
 // One module per area of the backend.
-export const AREAS: Area[] = [home, parks, account, search, platesArea, profile, orders]
+export const AREAS: Area[] = [home, parks, account, search, platesArea, profile, orders, coupons, booking]

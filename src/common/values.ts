@@ -1,4 +1,5 @@
 // Server values arrive as numbers or texts; these are the app's rules for reading them.
+import { fieldText } from '../platform/http'
 
 type Scalar = string | number | boolean | null | undefined
 
@@ -53,5 +54,18 @@ export function showAmount(n: number): string {
 export function text(v: unknown): string {
   if (typeof v === 'string') return v
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+const NO_VALUE_TEXTS = new Set(['NaN', 'undefined', 'null'])
+
+/**
+ * A value from the page or the server as a form field sends it: numbers by the request's own rule
+ * (never "NaN" or "-0"), texts as they are, except the texts "NaN", "undefined" and "null", which go
+ * as the empty text like a record or an absent value, so the service never reads them as data.
+ */
+export function formValue(v: unknown): string {
+  if (typeof v === 'number') return fieldText(v)
+  if (typeof v === 'string') return NO_VALUE_TEXTS.has(v) ? '' : v === '-0' ? '0' : v
   return ''
 }
