@@ -1,5 +1,5 @@
 // Stand-in for the message centre, its threads and details, and the feedback form with its picture store.
-import { raw, vue, type Area } from '../kit'
+import { ok, raw, refused, vue, type Area, type StoredFile } from '../kit'
 import { accountById } from './account'
 
 const thread = (mid: number) => `/pages/message/messageDetail?mid=${mid}`
@@ -62,6 +62,34 @@ const DETAILS: Record<string, { title: string; content: string }[]> = {
   '31': [{ title: '更新内容', content: '<p>优化预订流程，修复已知问题。</p>' }],
 }
 
+const FEEDBACK_FORM = {
+  imageList: [],
+  imageLength: 4,
+  sourceTypeIndex: 2,
+  items: [
+    { name: '功能异常', value: 'bug' },
+    { name: '支付问题', value: 'pay' },
+    { name: '停车场服务', value: 'park' },
+    { name: '其他建议', value: 'other' },
+  ],
+  current: 0,
+}
+
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+interface Feedback {
+  uid: string
+  type: string
+  content: string
+  imglist: string[]
+  createtime: string
+}
+
+// Pictures uploaded since the last reset, served back at /uploads/feedback/<n>.<ext>.
+let pictures = new Map<string, StoredFile>()
+let feedbacks: Feedback[] = []
+
 export const messages: Area = {
   routes: {
     [vue('MessageList')]: ({ fields }) => ({ msglist: accountById(fields.id) ? SUMMARIES : [] }),
@@ -69,6 +97,33 @@ export const messages: Area = {
     // the service sends this document as JSON text; the app reads it once more
     [vue('SeeDetail')]: ({ fields }) =>
       raw(JSON.stringify(JSON.stringify({ messagelist: DETAILS[fields.mid ?? ''] ?? [] })), 'application/json; charset=utf-8'),
+    [vue('FeedBack')]: () => FEEDBACK_FORM,
+    [vue('AddFeedBack')]: ({ fields }) => {
+      feedbacks.push({
+        uid: fields.uid ?? '',
+        type: fields.type ?? '',
+        content: fields.content ?? '',
+        imglist: (fields.imglist ?? '').split(',').filter(Boolean),
+        createtime: fields.createtime ?? '',
+      })
+      return ok('提交成功')
+    },
+    'bizadmin/ShopUpload/uploadFeedBack': ({ files, origin }) => {
+      const file = files.find((f) => f.field === 'image')
+      const ext = file && EXTENSIONS[file.contentType.toLowerCase()]
+      if (!file?.data || !ext) return refused('请上传图片')
+      if (file.size === 0 || file.size > MAX_PICTURE_BYTES) return refused('图片大小不能超过10MB')
+      const path = `feedback/${pictures.size + 1}.${ext}`
+      pictures.set(path, { contentType: file.contentType, data: file.data })
+      return ok(`${origin}/uploads/${path}`)
+    },
   },
-  reset() {},
+  files: (path) => pictures.get(path),
+  reset() {
+    pictures = new Map()
+    feedbacks = []
+  },
+  controls: {
+    feedbacks: () => feedbacks,
+  },
 }
