@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { front, journey, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'
-import { ALL_HOSTILE, expectLinksHarmless, expectNoTrace } from './hostile'
+import { ALL_HOSTILE, openHostileText } from './hostile'
 
 const op = (name: string) => `bizadmin/vue/${name}`
 const title = (page: Page) => page.locator('.title-text').innerText()
@@ -40,12 +40,7 @@ journey('the information pages', () => {
   test('a hostile fragment leaves no trace on any of the six', async () => {
     for (const [path, , operation] of INFO_PAGES) {
       await standIn.script({ path: op(operation), json: { contact: ALL_HOSTILE } })
-      const page = await openApp('pages/userCenter/' + path)
-      const errors = pageErrors(page)
-      const box = front(page).locator('.rich-text')
-      await box.getByText('规则').waitFor()
-      await expectLinksHarmless(page, box)
-      await expectNoTrace(box)
+      const { errors } = await openHostileText('pages/userCenter/' + path)
       expect(errors, path).toEqual([])
     }
   })
@@ -131,12 +126,7 @@ journey('help centre, about page and introductions', () => {
         path: op(operation),
         json: { img: '//evil.example/banner.png', text: ALL_HOSTILE, list: [{ title: '坏', url: 'javascript:alert(1)', url_plane: 'javascript:alert(2)' }] },
       })
-      const page = await openApp('pages/userCenter/' + path)
-      const errors = pageErrors(page)
-      const box = front(page).locator('.rich-text')
-      await box.getByText('规则').waitFor()
-      await expectLinksHarmless(page, box)
-      await expectNoTrace(box)
+      const { page, errors } = await openHostileText('pages/userCenter/' + path)
       expect(await front(page).locator('.banner img, .tile img').count()).toBe(0)
       expect(errors).toEqual([])
     }

@@ -1,6 +1,7 @@
 // Hostile HTML fragments for every rich text the service sends, and the check that none leaves a trace.
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { front, openApp } from './harness'
 
 // Each row: a hostile fragment, and what of it may stay (a selector inside the rich text).
 export const HOSTILE: [string, string, string | null][] = [
@@ -77,4 +78,16 @@ export async function expectLinksHarmless(page: Page, boxes: Locator): Promise<v
   expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
   expect(await page.locator('.title-bar').isVisible()).toBe(true)
   expect(page.url()).toBe(address)
+}
+
+/** Opens a page whose one rich text the service answered with ALL_HOSTILE, and checks it left no trace. */
+export async function openHostileText(address: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await openApp(address)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const box = front(page).locator('.rich-text')
+  await box.getByText('规则').waitFor()
+  await expectLinksHarmless(page, box)
+  await expectNoTrace(box)
+  return { page, errors }
 }
