@@ -1,12 +1,21 @@
-// Server picture paths joined directly to the service root; a path that names another place shows nothing.
+// Server picture paths joined under the service root. Stands in for the shared join routine of
+// urls.ts (`underRoot`, same arguments and rule) until the two branches meet; then this file goes.
+import { text } from './values'
 
 /**
- * `base` followed by `path`, or "" (no picture, no request) when the path is empty, not text, or
- * carries a scheme or a host of its own, which would lead the picture away from the service.
+ * `path` joined under `root` with one "/" between them; "" (no picture, no request) for an empty
+ * path or root, and for a path that would lead out of the root (another host, a scheme, "../").
  */
-export function joinToRoot(base: string, path: unknown): string {
-  if (typeof path !== 'string') return ''
-  const p = path.trim()
-  if (p === '' || /^[a-z][a-z0-9+.-]*:/i.test(p) || /[\\]|^\/\//.test(p) || /[\u0000-\u001f]/.test(p)) return ''
-  return base + p
+export function underRoot(path: unknown, root: string): string {
+  const p = text(path)
+  if (!p || !root) return ''
+  const base = root.endsWith('/') ? root : root + '/'
+  const joined = base + (p.startsWith('/') ? p.slice(1) : p)
+  try {
+    const rootUrl = new URL(base)
+    const url = new URL(joined)
+    return url.origin === rootUrl.origin && url.pathname.startsWith(rootUrl.pathname) ? joined : ''
+  } catch {
+    return ''
+  }
 }

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { front, journey, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'
+import { baseURL, front, journey, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'
 import { ALL_HOSTILE, openHostileText } from './hostile'
 
 const op = (name: string) => `bizadmin/vue/${name}`
@@ -120,14 +120,17 @@ journey('help centre, about page and introductions', () => {
     expect(await f.locator('.banner-img').getAttribute('src')).toMatch(/\/uploads\/parks\/d4\.jpg$/)
   })
 
-  test('hostile introductions leave no trace, and a server picture path to another host is not loaded', async () => {
+  test('hostile introductions leave no trace, and server picture paths naming another host stay on the service', async () => {
     for (const [operation, path] of [['Introduction', 'introduction'], ['parkingLotIntroduction', 'parkingLotIntroduction?sid=1']]) {
       await standIn.script({
         path: op(operation),
         json: { img: '//evil.example/banner.png', text: ALL_HOSTILE, list: [{ title: '坏', url: 'javascript:alert(1)', url_plane: 'javascript:alert(2)' }] },
       })
       const { page, errors } = await openHostileText('pages/userCenter/' + path)
-      expect(await front(page).locator('.banner img, .tile img').count()).toBe(0)
+      // server picture paths stay on the service's host, whatever they say
+      const sources = await front(page).locator('.banner img, .tile img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+      expect(sources).toHaveLength(2)
+      for (const src of sources) expect(new URL(src).origin + '/').toBe(baseURL)
       expect(errors).toEqual([])
     }
   })
