@@ -4,7 +4,16 @@
 // attach pictures import this module, never the shell.
 import { nextTick } from 'vue'
 import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
+// The preview's own sheets without Vant's icon font (28 KB gzipped): the close control is drawn in media.css.
+import 'vant/es/style/base.css'
+import 'vant/es/image/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/swipe/index.css'
+import 'vant/es/swipe-item/index.css'
+import 'vant/es/image-preview/index.css'
+import './media.css'
 import { isAllowedAddress } from './sanitize'
 
 export type PictureSource = 'camera' | 'album'
