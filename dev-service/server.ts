@@ -189,13 +189,14 @@ export function createStandIn(options: StandInOptions): Server {
     const origin = `http://${req.headers.host ?? 'localhost'}`
     const run = async () => {
       if (options.testMode && path.startsWith('/__test/')) return control(req, res, path, url)
-      if (req.method === 'POST') return backend(req, res, path.slice(1), origin)
-      if (path.startsWith('/uploads/')) {
+      // pictures the areas keep at run time (the feedback uploads) before those on disk
+      if (req.method !== 'POST' && path.startsWith('/uploads/')) {
         for (const a of areas) {
           const stored = a.files?.(path.slice('/uploads/'.length))
           if (stored) return send(res, 200, stored.data, stored.contentType)
         }
       }
+      if (req.method === 'POST') return backend(req, res, path.slice(1), origin)
       if (path.startsWith('/uploads/') && (await serveFile(res, options.picturesDir, path.slice('/uploads/'.length)))) return
       if (await serveFile(res, options.distDir, path === '/' ? 'index.html' : path.slice(1))) return
       send(res, 404, 'not found', 'text/plain; charset=utf-8')
