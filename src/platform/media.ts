@@ -4,8 +4,9 @@
 // attach pictures import this module, never the shell.
 import { nextTick } from 'vue'
 import { showImagePreview } from 'vant'
-// The preview's own sheets without Vant's icon font (28 KB gzipped): the close control is drawn in media.css.
-import 'vant/es/style/base.css'
+// The preview's own sheets, without the library's base sheet (it would set the body's font over the
+// app's; media.css gives the few base variables they read) and without its icon font (28 KB gzipped;
+// media.css draws the close control).
 import 'vant/es/image/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'

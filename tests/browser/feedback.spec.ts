@@ -32,6 +32,8 @@ journey('the feedback form', () => {
 
   test('feedback with two pictures reaches the stand-in with its pictures attached, then the page goes back', async () => {
     const page = await openApp('pages/userCenter/userCenter', (p) => preStore(p, { uid: 1 }))
+    const font = () => page.evaluate(() => getComputedStyle(document.body).fontFamily)
+    const appFont = await font()
     await front(page).getByRole('link', { name: '意见反馈' }).click()
     await expect.poll(() => title(page)).toBe('意见反馈')
     const f = front(page)
@@ -52,6 +54,8 @@ journey('the feedback form', () => {
     await thumbs(page).nth(1).click()
     const preview = page.locator('.van-image-preview')
     await preview.waitFor()
+    // the page's and the preview's sheets leave the app's font alone
+    expect(await font()).toBe(appFont)
     expect(await page.locator('.van-image-preview__index').innerText()).toBe('2 / 2')
     await page.getByRole('button', { name: '关闭' }).click()
     await preview.waitFor({ state: 'hidden' })
