@@ -129,6 +129,27 @@ journey('the feedback form', () => {
     expect(await f.getByRole('textbox').inputValue()).toBe('短')
   })
 
+  test('a feedback whose transfer fails shows nothing and keeps the page; another tap sends it again', async () => {
+    await standIn.script({ path: op('AddFeedBack'), drop: true })
+    let failed = 0
+    const page = await openApp('pages/userCenter/feedBack', async (p) => {
+      await preStore(p, { uid: 1 })
+      p.on('requestfailed', (r) => void (r.url().endsWith('/AddFeedBack') && failed++))
+    })
+    const f = front(page)
+    await openForm(page)
+    await f.getByRole('textbox').fill('断网')
+    await f.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => failed).toBe(1)
+    // the failure handler has run once the next frame is drawn
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    expect(await page.locator('[role=status]').isVisible()).toBe(false)
+    expect(await title(page)).toBe('意见反馈')
+    await f.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toast(page)).toBe('提交成功')
+    expect((await standIn.requests(op('AddFeedBack'))).map((r) => r.fields.content)).toEqual(['断网', '断网'])
+  })
+
   test('the camera source, the count left and the delete control follow the limit', async () => {
     await standIn.script({ path: op('FeedBack'), json: form({ imageLength: 2, sourceTypeIndex: 0 }) })
     const page = await openApp('pages/userCenter/feedBack')
