@@ -1,3 +1,4 @@
+// Journeys through the feedback form: types, text, pictures picked, previewed and uploaded, and the record.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { expect, test } from 'vitest'

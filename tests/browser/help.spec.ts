@@ -1,3 +1,4 @@
+// Journeys through the information pages, the help centre, the about page, the introductions, the FAQ list and the customer-service tab.
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseURL, front, journey, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'

@@ -1,3 +1,4 @@
+// Journeys through the message centre tab, its threads and their details.
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { front, journey, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'
