@@ -21,6 +21,14 @@ export interface UploadedFile {
   filename: string
   contentType: string
   size: number
+  /** The file's bytes (left out of the test log). */
+  data?: Buffer
+}
+
+/** A file an area keeps and serves back under /uploads/. */
+export interface StoredFile {
+  contentType: string
+  data: Buffer
 }
 
 export interface Call {
@@ -39,6 +47,8 @@ export interface Area {
   routes: Record<string, Handler>
   /** Back to the fixtures. */
   reset(): void
+  /** Files the area stores at run time, by their path below /uploads/ (e.g. "feedback/1.png"). */
+  files?: (path: string) => StoredFile | undefined
   /** Test-mode read-outs, served at /__test/<name>. */
   controls?: Record<string, (query: URLSearchParams) => unknown>
 }

@@ -58,7 +58,8 @@ function parseMultipart(body: Buffer, contentType: string): { fields: Fields; fi
     const filename = /filename="([^"]*)"/i.exec(head)?.[1]
     if (filename !== undefined) {
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? ''
-      files.push({ field: name, filename: Buffer.from(filename, 'latin1').toString('utf8'), contentType: type, size: content.length })
+      const data = Buffer.from(content, 'latin1')
+      files.push({ field: name, filename: Buffer.from(filename, 'latin1').toString('utf8'), contentType: type, size: data.length, data })
     } else {
       fields[name] = Buffer.from(content, 'latin1').toString('utf8')
     }
@@ -110,7 +111,8 @@ export function createStandIn(options: StandInOptions): Server {
     let files: UploadedFile[] = []
     if (contentType.startsWith('multipart/form-data')) ({ fields, files } = parseMultipart(body, contentType))
     else fields = Object.fromEntries(new URLSearchParams(body.toString('utf8')))
-    const entry: LoggedRequest = { path, method: req.method ?? '', contentType, body: body.toString('utf8'), fields, files }
+    const logged = files.map(({ data: _data, ...file }) => file)
+    const entry: LoggedRequest = { path, method: req.method ?? '', contentType, body: body.toString('utf8'), fields, files: logged }
     if (options.testMode) log.push(entry)
 
     const i = scripts.findIndex((s) => s.path === path)
@@ -159,6 +161,13 @@ export function createStandIn(options: StandInOptions): Server {
     const origin = `http://${req.headers.host ?? 'localhost'}`
     const run = async () => {
       if (options.testMode && path.startsWith('/__test/')) return control(req, res, path, url)
+      // pictures the areas keep at run time (the feedback uploads) before those on disk
+      if (req.method !== 'POST' && path.startsWith('/uploads/')) {
+        for (const a of areas) {
+          const stored = a.files?.(path.slice('/uploads/'.length))
+          if (stored) return send(res, 200, stored.data, stored.contentType)
+        }
+      }
       if (req.method === 'POST') return backend(req, res, path.slice(1), origin)
       if (path.startsWith('/uploads/') && (await serveStatic(req, res, options.picturesDir, path.slice('/uploads/'.length)))) return
       if (await serveStatic(req, res, options.distDir, path === '/' ? 'index.html' : path.slice(1))) return

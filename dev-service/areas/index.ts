@@ -1,13 +1,3 @@
 import type { Area } from '../kit'
 import { account } from './account'
-import { booking } from './booking'
-import { coupons } from './coupons'
-import { home } from './home'
-import { orders } from './orders'
-import { parks } from './parks'
-import { platesArea } from './plates'
-import { profile } from './profile'
-import { search } from './search'
-
-// One module per area of the backend.
-export const AREAS: Area[] = [home, parks, account, search, platesArea, profile, orders, coupons, booking]
+export const AREAS: Area[] = [home, parks, account, search, platesArea, profile, orders, coupons, booking, help, messages]

@@ -88,6 +88,12 @@ export function reviewsOf(sid: string): Review[] {
   }))
 }
 
+/** What other areas tell of one car park (its introduction page), or undefined for an unknown id. */
+export function parkSummary(sid: string): Pick<Park, 'sid' | 'title' | 'address' | 'labels' | 'payType'> | undefined {
+  const p = PARKS.find((x) => String(x.sid) === sid)
+  return p && { sid: p.sid, title: p.title, address: p.address, labels: p.labels, payType: p.payType }
+}
+
 function matches(p: Park, istate: string, name: string): boolean {
   if (istate !== '' && String(p.category) !== istate) return false
   return name === '' || p.place.includes(name) || name.includes(p.place)
