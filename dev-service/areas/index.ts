@@ -2,8 +2,9 @@ import type { Area } from '../kit'
 import { account } from './account'
 import { home } from './home'
 import { orders } from './orders'
+import { orderList } from './orderList'
 import { parks } from './parks'
 import { search } from './search'
 
 // One module per area of the backend.
-export const AREAS: Area[] = [home, parks, account, search, orders]
+export const AREAS: Area[] = [home, parks, account, search, orders, orderList]

@@ -34,6 +34,16 @@ export function leadingInt(v: unknown): number {
   return parseInt(v, 10)
 }
 
+/**
+ * A value read as a decimal number: a number stays as it is; of a text, its leading decimal
+ * number is taken ("31.1443°" is 31.1443); a text without one, and anything else, is NaN.
+ */
+export function leadingDecimal(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (typeof v !== 'string') return NaN
+  return parseFloat(v)
+}
+
 /** The shortest decimal text of a number. */
 export function showAmount(n: number): string {
   return String(n)
