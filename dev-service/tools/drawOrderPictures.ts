@@ -13,8 +13,6 @@ const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const PICTURES: { file: string; w: number; h: number; svg: string }[] = [
-  // the close icon of the order pages' panels
-  { file: 'ic_msg_quxiao.png', w: 15, h: 15, svg: svg(15, 15, '<path d="M2.5 2.5 L12.5 12.5 M12.5 2.5 L2.5 12.5" stroke="#999" stroke-width="1.6" stroke-linecap="round"/>') },
   // the car park on an order: a white "P" sign on a blue disc
   {
     file: 'ic_bill_yuding.png',
