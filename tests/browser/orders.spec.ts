@@ -6,7 +6,7 @@ import { front, journey, openApp, preStore, standIn, useFreshStandIn, waitForReq
 
 const LIST = 'bizadmin/vue/OrderListType'
 const toast = (page: Page) => page.locator('[role=status]').innerText()
-const toastHasIcon = (page: Page) => page.locator('[role=status] .toast-tick').count()
+const toastHasIcon = (page: Page) => page.getByRole('status').getByRole('img', { name: '成功' }).count()
 const slide = (page: Page, name: string) => front(page).getByRole('region', { name })
 const tab = (page: Page, name: string) => front(page).getByRole('button', { name, exact: true })
 
@@ -99,6 +99,38 @@ journey('orders tab', () => {
     await expect.poll(() => slide(page, '全部').locator('article').count()).toBe(6)
     expect(await card.count()).toBe(0)
     expect((await standIn.requests(LIST)).length).toBe(2)
+  })
+
+  test('an unpaid order pays from its card; the notices go out and the list comes again', async () => {
+    const page = await openOrders()
+    const o = await storedOrder(1001)
+    const card = await cardOf(page, '全部', 1001)
+    await card.getByRole('button', { name: '去支付' }).click()
+    const panel = front(page).getByRole('dialog', { name: '支付金额' })
+    expect(await panel.innerText()).toContain('￥30')
+    expect(await panel.getByRole('radio', { name: '支付宝' }).isChecked()).toBe(true)
+    await panel.getByRole('radio', { name: '微信' }).check()
+    await panel.getByRole('button', { name: '确定', exact: true }).click()
+
+    const [script] = await waitForRequests('wechat_app_pay.php')
+    expect(script.fields).toEqual({ title: '鹿角浦东机场P3停车场', price: '30', order: o!.orderNumber })
+    const sheet = page.getByRole('dialog', { name: '微信支付' })
+    await sheet.waitFor()
+    await standIn.control('paid', { order: o!.orderNumber })
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => toast(page)).toBe('支付成功')
+    const notices = await waitForRequests('bizadmin/vue/GetOrderVerifyCode', 2)
+    expect(notices.map((n) => n.fields)).toEqual([
+      { phone: '021-60018866', type: 'seller', name: '鹿角浦东机场P3停车场', data: '2026-12-30 08:00' },
+      { phone: '13800138000', type: 'member', name: '张伟', data: '2026-12-30 08:00' },
+    ])
+    // the tab comes again when the toast has ended
+    await expect.poll(async () => (await standIn.requests(LIST)).length, { timeout: 4000 }).toBe(2)
+    await expect.poll(async () => buttonsOf(await cardOf(page, '全部', 1001))).toEqual(['删除'])
+
+    // the next card's panel keeps the method chosen before
+    await (await cardOf(page, '全部', 1006)).getByRole('button', { name: '去支付' }).click()
+    expect(await panel.getByRole('radio', { name: '微信' }).isChecked()).toBe(true)
   })
 
   test('a refused delete shows "订单获取失败" without an icon and keeps the list', async () => {

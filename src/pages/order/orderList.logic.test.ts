@@ -3,7 +3,6 @@ import {
   cardButtons,
   onSlide,
   orderListLabel,
-  positionOf,
   readOrderList,
   reasonSent,
   refundRoad,
@@ -11,6 +10,7 @@ import {
   showsReasonBox,
   CANCEL_REASONS,
 } from './orderList.logic'
+import { radioChange } from './payFlow'
 
 describe('slides', () => {
   test.each([
@@ -96,7 +96,7 @@ describe('cancellation', () => {
     ['the number 1 matches no value and keeps the choice', 1, 2, 2],
     ['an unknown value keeps the choice', '7', 1, 1],
   ])('%s', (_name, chosen, current, want) => {
-    expect(positionOf(CANCEL_REASONS, chosen, current)).toBe(want)
+    expect(radioChange(CANCEL_REASONS, current, chosen)).toBe(want)
   })
 
   test.each([

@@ -70,12 +70,6 @@ export const CANCEL_REASONS: readonly RadioEntry[] = [
   { value: '2', name: '其他' },
 ]
 
-/** A radio change: the position of the first entry whose value equals the chosen one exactly, else the old position. */
-export function positionOf(items: readonly { value: unknown }[], chosen: unknown, current: number): number {
-  const i = items.findIndex((e) => e.value === chosen)
-  return i < 0 ? current : i
-}
-
 /** The typed box shows only while "其他" is chosen. */
 export function showsReasonBox(current: unknown): boolean {
   return looseEq(current, '2')
