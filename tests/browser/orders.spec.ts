@@ -79,6 +79,13 @@ journey('orders tab', () => {
     ])
   })
 
+  test('signed out, the tab restarts at the sign-in page and still asks for the list with an empty id', async () => {
+    const page = await openApp('pages/order/orderList')
+    await expect.poll(() => page.locator('.title-text').innerText()).toBe('账号密码登录')
+    const [sent] = await waitForRequests(LIST)
+    expect(sent.fields).toEqual({ id: '', type: 'allOrder' })
+  })
+
   test('delete asks first, "关闭" sends nothing, "确定" deletes and the list comes again without the card', async () => {
     const page = await openOrders()
     const card = await cardOf(page, '全部', 1001)
