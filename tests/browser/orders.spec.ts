@@ -259,7 +259,7 @@ journey('order review', () => {
     await expect.poll(() => panel.isVisible()).toBe(false)
   })
 
-  test('a refused review shows the reason; signed out "评价" restarts at the sign-in page and sends nothing', async () => {
+  test('a refused review shows the reason; stars from the keyboard; signed out "评价" restarts at the sign-in page and sends nothing', async () => {
     const page = await openApp('pages/order/pinjia?oid=1003', (p) => preStore(p, { uid: 1 }))
     const v = front(page)
     await waitForRequests('bizadmin/vue/OrderDatail')
@@ -271,10 +271,20 @@ journey('order review', () => {
     const [first] = await standIn.requests('bizadmin/vue/appraise')
     expect(first.fields.grade).toBe('0')
 
+    // the same review again, its stars chosen from the keyboard
+    await v.getByRole('button', { name: '去评价' }).click()
+    const panel = v.getByRole('dialog', { name: '评分' })
+    await panel.getByRole('radio', { name: '2星' }).focus()
+    await page.keyboard.press('Space')
+    expect(await panel.getByRole('radio', { name: '2星' }).getAttribute('aria-checked')).toBe('true')
+    await panel.getByRole('button', { name: '评价', exact: true }).click()
+    await expect.poll(() => toast(page)).toBe('评价成功')
+    expect((await waitForRequests('bizadmin/vue/appraise', 2))[1].fields.grade).toBe('2')
+
     await page.evaluate(() => localStorage.removeItem('uid'))
     await v.getByRole('button', { name: '去评价' }).click()
     await v.getByRole('dialog', { name: '评分' }).getByRole('button', { name: '评价', exact: true }).click()
     await expect.poll(() => page.locator('.title-text').innerText()).toBe('账号密码登录')
-    expect((await standIn.requests('bizadmin/vue/appraise')).length).toBe(1)
+    expect((await standIn.requests('bizadmin/vue/appraise')).length).toBe(2)
   })
 })
