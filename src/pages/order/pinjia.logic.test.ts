@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest'
-import { reviewStateLabel, reviewTotal, starsShown } from './pinjia.logic'
+import { reviewTotal, starsShown } from './pinjia.logic'
+import { stateLabel } from './orderDetail.answer'
 
 test.each([
   [-1, '已取消'],
@@ -10,8 +11,8 @@ test.each([
   [4, ''],
   ['', ''],
   [undefined, ''],
-])('state %j is labelled %j', (state, want) => {
-  expect(reviewStateLabel(state)).toBe(want)
+])('the review labels state %j as %j', (state, want) => {
+  expect(stateLabel(state)).toBe(want)
 })
 
 test.each([

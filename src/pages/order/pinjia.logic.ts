@@ -1,16 +1,5 @@
-// The review page's rules: the order's state label and the order total it shows.
-import { amount, looseEq, showAmount } from '../../common/values'
-
-/** The order detail's labels; any other state shows none. */
-export function reviewStateLabel(orderType: unknown): string {
-  const labels: [number, string][] = [
-    [-1, '已取消'],
-    [1, '待支付'],
-    [2, '进行中'],
-    [3, '已完成'],
-  ]
-  return labels.find(([code]) => looseEq(orderType, code))?.[1] ?? ''
-}
+// The review page's rules: the order total it shows and the stars it lights.
+import { amount, showAmount } from '../../common/values'
 
 /** The order total, day price times days; nothing while either holds no number. */
 export function reviewTotal(pricePer: unknown, parkDay: unknown): string {
