@@ -79,6 +79,18 @@ journey('orders tab', () => {
     ])
   })
 
+  test('the list asked at a show is of the tab in front, and every slide draws from it', async () => {
+    const page = await openOrders()
+    await tab(page, '待支付').click()
+    await page.getByRole('button', { name: '首页' }).click()
+    await page.getByRole('button', { name: '订单' }).click()
+    const asked = await waitForRequests(LIST, 2)
+    expect(asked[1].fields).toEqual({ id: '1', type: 'payOrder' })
+    // "全部" (hidden behind the tab in front) holds what this answer listed
+    await expect.poll(() => front(page).locator('.slide').first().locator('article').count()).toBe(2)
+    expect(await front(page).locator('.tab.active').innerText()).toBe('待支付')
+  })
+
   test('signed out, the tab restarts at the sign-in page and still asks for the list with an empty id', async () => {
     const page = await openApp('pages/order/orderList')
     await expect.poll(() => page.locator('.title-text').innerText()).toBe('账号密码登录')
