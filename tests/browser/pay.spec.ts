@@ -124,6 +124,20 @@ journey('order detail and payment', () => {
     expect(await toast(page).isVisible()).toBe(false)
   })
 
+  test('while a payment is out, the panel opened again starts no second one', async () => {
+    const page = await openOrder('1001')
+    await standIn.script({ path: 'alipay.php', body: 'order text', delayMs: 600 })
+    await tap(page, '立即支付')
+    await tap(page, '确定')
+    await tap(page, '立即支付')
+    await tap(page, '确定')
+    await sheet(page).waitFor()
+    await sheet(page).getByRole('button', { name: '取消支付' }).click()
+    await expect.poll(() => title(page), { timeout: 5000 }).toBe('订单信息')
+    expect((await payLog()).map(([p]) => p)).toEqual(['OrderDatail', 'alipay.php', 'JudgeOrder'])
+    expect(await sheet(page).count()).toBe(0)
+  })
+
   test.each([
     ['1002', '进行中', true, false, ['￥170.5X2', '￥341', '￥321']],
     ['1003', '已完成', false, true, ['￥110X1', '￥110', '￥100']],
