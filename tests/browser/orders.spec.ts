@@ -226,12 +226,13 @@ journey('cancellation and refund', () => {
     expect((await standIn.requests(LIST)).length).toBe(1)
   })
 
-  test('the chosen reason and typed text stay for the next card', async () => {
+  test('the panel takes the focus; the chosen reason and typed text stay for the next card', async () => {
     const page = await openOrders()
     await tab(page, '已支付').click()
     const panel = front(page).getByRole('dialog', { name: '退订原因' })
     await (await cardOf(page, '已支付', 1007)).getByRole('button', { name: '退订' }).click()
     expect(await panel.getByRole('radio', { name: '不想停车了' }).isChecked()).toBe(true)
+    await expect.poll(() => panel.evaluate((el) => el.contains(document.activeElement))).toBe(true)
     await panel.getByRole('radio', { name: '其他' }).check()
     await panel.getByPlaceholder('输入退订内容').fill('临时有事')
     await panel.getByRole('radio', { name: '点错了' }).check()
