@@ -79,6 +79,19 @@ journey('orders tab', () => {
     ])
   })
 
+  test('a swipe brings the next slide and its tab to the front without asking anew', async () => {
+    const page = await openOrders()
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] })
+    await touch('touchStart', 300)
+    for (const x of [260, 200, 140, 80]) await touch('touchMove', x)
+    await touch('touchEnd', 80)
+    await expect.poll(() => front(page).locator('.tab.active').innerText()).toBe('待支付')
+    expect(await slide(page, '待支付').locator('article').count()).toBe(2)
+    expect((await standIn.requests(LIST)).length).toBe(1)
+  })
+
   test('the list asked at a show is of the tab in front, and every slide draws from it', async () => {
     const page = await openOrders()
     await tab(page, '待支付').click()
