@@ -82,7 +82,7 @@ journey('orders tab', () => {
   test('a swipe brings the next slide and its tab to the front without asking anew', async () => {
     const page = await openOrders()
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] })
     await touch('touchStart', 300)
     for (const x of [260, 200, 140, 80]) await touch('touchMove', x)
