@@ -220,9 +220,12 @@ journey('cancellation and refund', () => {
     expect((await standIn.requests(LIST)).at(-1)!.fields.type).toBe('overOrder')
   })
 
-  test('a refused cancellation shows "退订申请提交失败", sends no refund and stays', async () => {
+  test.each([
+    ['refused', { json: { success: false, data: '该订单不能退订' } }],
+    ['lost on the way', { drop: true }],
+  ])('a cancellation %s shows "退订申请提交失败", sends no refund and stays', async (_name, fault) => {
     const page = await openOrders()
-    await standIn.script({ path: 'bizadmin/vue/unsubscribe', json: { success: false, data: '该订单不能退订' } })
+    await standIn.script({ path: 'bizadmin/vue/unsubscribe', ...fault })
     await cancel(page, 1007, '点错了')
     await expect.poll(() => toast(page)).toBe('退订申请提交失败')
     expect(await toastHasIcon(page)).toBe(0)
