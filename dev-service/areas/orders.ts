@@ -144,6 +144,7 @@ const FIXTURES: [id: number, uid: number, sid: number, order: NewOrder, wx?: tru
   [1004, 1, 2, { parkStart: '2026-12-05 07:00', parkEnd: '2026-12-07 23:00', parkType: '露天车位', parkDay: 3, alltotle: 80, carNum: 1, personNum: 1, prepay_discount: 0, total: 20, goFlight: 'HO1253', returnFlight: 'HO1254', carNumber: '浙C9D321', orderType: -1, orderTime: '2026-12-01 08:55', pay_way: 1 }, true],
   [1005, 1, 8, { parkStart: '2026-11-20 10:00', parkEnd: '2026-11-21 10:00', parkDay: 1, alltotle: 70, carNum: 1, personNum: 2, prepay_discount: 0, total: 50, goFlight: '', returnFlight: '', carNumber: '粤B7Q2W1', orderType: 4, orderTime: '2026-11-18 16:20', pay_way: 0 }],
   [1006, 1, 9, { parkStart: '2027-01-05 13:00', parkEnd: '2027-01-06 13:00', parkDay: '1', alltotle: '65', carNum: '1', personNum: '1', prepay_discount: '', total: '50', goFlight: '', returnFlight: '', carNumber: '粤B7Q2W1', orderType: '1', orderTime: '2026-12-28 08:03' }],
+  [1007, 1, 5, { parkStart: '2026-12-12 07:30', parkEnd: '2026-12-14 21:00', parkDay: 3, alltotle: '145', carNum: 1, personNum: 2, prepay_discount: 0, total: '20', goFlight: 'MU5137', returnFlight: 'MU5138', carNumber: '沪C3E901', orderType: '3', orderTime: '2026-12-11 09:26', pay_way: '1' }, true],
   [2001, 2, 4, { parkStart: '2027-01-10 05:40', parkEnd: '2027-01-12 23:30', parkDay: 3, alltotle: 120, carNum: 1, personNum: 1, prepay_discount: 0, total: 30, goFlight: 'CA1501', returnFlight: 'CA1502', carNumber: '京N8A520', orderType: 1, orderTime: '2026-12-26 10:11' }],
 ]
 
@@ -188,6 +189,11 @@ export function findOrder(id: unknown): OrderRecord | undefined {
 
 export function findOrderByNumber(orderNumber: unknown): OrderRecord | undefined {
   return store.find((o) => o.orderNumber === String(orderNumber))
+}
+
+/** The first stored order that a test holds for, of any user. */
+export function findOrderWhere(test: (o: OrderRecord) => boolean): OrderRecord | undefined {
+  return store.find(test)
 }
 
 /** A user's orders, newest first. */

@@ -30,7 +30,8 @@ journey('the road from the home tab to a car park', () => {
     expect(await page.locator('.title-text').innerText()).toBe('鹿角泊车')
 
     // switching tabs and back shows the home page again without asking anew
-    await page.getByRole('button', { name: '订单' }).click()
+    // (the orders tab would restart at the sign-in page: nobody is signed in here)
+    await page.getByRole('button', { name: '客服' }).click()
     await page.getByRole('button', { name: '首页' }).click()
     await page.getByText('迪士尼停车').waitFor()
     expect(await standIn.requests(op('Indexjson'))).toHaveLength(1)
