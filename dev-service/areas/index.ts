@@ -1,8 +1,9 @@
 import type { Area } from '../kit'
 import { account } from './account'
 import { home } from './home'
+import { member } from './member'
 import { parks } from './parks'
 import { search } from './search'
 
 // One module per area of the backend.
-export const AREAS: Area[] = [home, parks, account, search]
+export const AREAS: Area[] = [home, parks, account, search, member]

@@ -1,0 +1,261 @@
+// Membership, wallet, codes, the invitation with its share, the coupon rules and the QR code page.
+import { expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { front, journey, openApp, preStore, standIn, waitForRequests } from './harness'
+
+const op = (name: string) => `bizadmin/vue/${name}`
+const title = (page: Page) => page.locator('.title-text').innerText()
+const toast = (page: Page) => page.locator('[role=status]').innerText()
+const button = (page: Page, name: string) => front(page).getByRole('button', { name, exact: true })
+const background = (page: Page, name: string) => button(page, name).evaluate((e) => getComputedStyle(e).backgroundColor)
+const GREY = 'rgb(153, 153, 153)'
+const BLUE = 'rgb(0, 123, 240)'
+
+const MEMBER = { uid: 1, grade: 2 }
+const NON_MEMBER = { uid: 2, grade: 0 }
+
+function consoleOf(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  return lines
+}
+
+journey('the wallet', () => {
+  test('shows the stored user\'s balance under its label', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/moneyBag', (p) => preStore(p, MEMBER))
+    await expect.poll(() => front(page).locator('.money').innerText()).toBe('128.5')
+    expect(await front(page).getByRole('heading', { name: '账户余额(元)' }).count()).toBe(1)
+    expect((await waitForRequests(op('MoneyBag'))).map((r) => r.fields)).toEqual([{ uid: '1' }])
+  })
+
+  test('signed out, it sends an empty user and shows a balance in text as it comes', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('MoneyBag'), json: { money: '12.50' } })
+    const page = await openApp('pages/userCenter/moneyBag')
+    await expect.poll(() => front(page).locator('.money').innerText()).toBe('12.50')
+    expect((await waitForRequests(op('MoneyBag'))).map((r) => r.fields)).toEqual([{ uid: '' }])
+  })
+})
+
+journey('the fixed pages', () => {
+  test('the coupon rules show in full, their words as the service writes them, with nothing sent', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/discountdetail')
+    const v = front(page)
+    await v.getByRole('heading', { name: '如何让获取优惠劵' }).waitFor()
+    expect(await v.getByRole('heading').allInnerTexts()).toEqual(['使用说明', '优惠劵类型', '如何让获取优惠劵'])
+    const body = await v.innerText()
+    for (const line of [
+      '(1)优惠劵不可兑换现金，不可转让，不找零',
+      '(2)优惠劵优惠劵应在有效期内是使用，过期作废',
+      '(1)全场通用劵',
+      '(2)指定停车场优惠劵',
+      '邀请新用户，邀请一位新用户注册鹿角泊车，你和新用户可得一张5元优惠劵',
+      '不定期直接发放优惠劵',
+      '参加活动领取优惠劵',
+    ]) {
+      expect(body).toContain(line)
+    }
+    expect(body.split('(3)每笔订单只能使用一张优惠劵，多张优惠劵不可叠加使用')).toHaveLength(3)
+    expect(body).toMatch(/方法1：\s*邀请新用户[\s\S]*方法2：\s*不定期[\s\S]*方法3：\s*参加活动/)
+    expect(await standIn.log()).toEqual([])
+  })
+
+  test('the QR code shows from the app itself, half the page wide', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/Sweepcode')
+    const code = front(page).getByRole('img', { name: 'App二维码' })
+    await expect.poll(() => code.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth)).toBeGreaterThan(0)
+    const box = (await code.boundingBox())!
+    expect(Math.round(box.width)).toBe(Math.round(375 / 2))
+    expect(Math.round(box.height)).toBe(Math.round(box.width))
+    expect(await standIn.log()).toEqual([])
+  })
+})
+
+journey('the code pages', () => {
+  test('the coupon code button turns blue at 5 characters and stays blue; a 7th cannot be typed; a tap sends nothing', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/discountExchange')
+    await waitForRequests(op('DiscountExchange'))
+    const input = front(page).getByPlaceholder('请输入优惠码')
+    expect(await background(page, '立即兑换')).toBe(GREY)
+    await input.pressSequentially('AB12')
+    expect(await background(page, '立即兑换')).toBe(GREY)
+    await input.press('C')
+    expect(await background(page, '立即兑换')).toBe(BLUE)
+    for (let i = 0; i < 2; i++) await input.press('Backspace')
+    expect(await input.inputValue()).toBe('AB1')
+    expect(await background(page, '立即兑换')).toBe(BLUE)
+    await input.pressSequentially('XYZW')
+    expect(await input.inputValue()).toBe('AB1XYZ')
+    await button(page, '立即兑换').click()
+    expect(await title(page)).toBe('优惠码')
+    expect((await standIn.log()).map((r) => r.path)).toEqual([op('DiscountExchange')])
+  })
+
+  test('an activation code turns blue at 8 characters only; short, it is refused with a message and nothing is sent', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/activecode', (p) => preStore(p, MEMBER))
+    await waitForRequests(op('DiscountExchange'))
+    const input = front(page).getByPlaceholder('请输入激活码')
+    await input.pressSequentially('LJ8A2K9')
+    expect(await background(page, '立即激活')).toBe(GREY)
+    await input.press('Q')
+    expect(await background(page, '立即激活')).toBe(BLUE)
+    await input.press('Backspace')
+    expect(await background(page, '立即激活')).toBe(BLUE)
+    await button(page, '立即激活').click()
+    await expect.poll(() => toast(page)).toBe('请输入激活码')
+    expect(await input.inputValue()).toBe('LJ8A2K9')
+    expect(await standIn.requests(op('activecode'))).toEqual([])
+  })
+
+  test('a refused activation shows the service\'s reason and stays; a good one switches to the user centre', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/activecode', (p) => preStore(p, MEMBER))
+    const input = front(page).getByPlaceholder('请输入激活码')
+    await input.fill('ZZZZZZZZ')
+    await button(page, '立即激活').click()
+    await expect.poll(() => toast(page)).toBe('激活码无效或已使用')
+    expect(await title(page)).toBe('激活码')
+
+    await input.fill('LJ8A2K9Q')
+    await button(page, '立即激活').click()
+    await expect.poll(() => title(page)).toBe('个人中心')
+    const sent = await standIn.requests(op('activecode'))
+    expect(sent.map((r) => r.fields)).toEqual([
+      { uid: '1', code: 'ZZZZZZZZ' },
+      { uid: '1', code: 'LJ8A2K9Q' },
+    ])
+  })
+
+  test('an answer that is no refusal switches to the user centre too; signed out, the user goes empty', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('activecode'), body: 'done' })
+    const page = await openApp('pages/userCenter/activecode')
+    await front(page).getByPlaceholder('请输入激活码').fill('12345678')
+    await button(page, '立即激活').click()
+    await expect.poll(() => title(page)).not.toBe('激活码')
+    expect((await standIn.requests(op('activecode'))).map((r) => r.fields)).toEqual([{ uid: '', code: '12345678' }])
+  })
+
+  test('a prefill fills the input and the look, cut to the field; one tap sends it', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('DiscountExchange'), json: JSON.stringify([{ code: 'LJ8A2K9QXX', state: 1 }]) })
+    const page = await openApp('pages/userCenter/activecode', (p) => preStore(p, MEMBER))
+    const input = front(page).getByPlaceholder('请输入激活码')
+    await expect.poll(() => input.inputValue()).toBe('LJ8A2K9Q')
+    expect(await background(page, '立即激活')).toBe(BLUE)
+    await button(page, '立即激活').click()
+    await expect.poll(() => title(page)).toBe('个人中心')
+    expect((await standIn.requests(op('activecode'))).map((r) => r.fields.code)).toEqual(['LJ8A2K9Q'])
+  })
+
+  test('a prefill that comes after typing leaves the typing alone', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('DiscountExchange'), json: JSON.stringify([{ code: 'PRE12', state: 0 }]), delayMs: 600 })
+    let answered: Promise<unknown> = Promise.resolve()
+    const page = await openApp('pages/userCenter/discountExchange', async (p) => {
+      answered = p.waitForResponse((r) => r.url().endsWith(op('DiscountExchange')))
+    })
+    const input = front(page).getByPlaceholder('请输入优惠码')
+    await input.pressSequentially('MY')
+    await answered
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
+    expect(await input.inputValue()).toBe('MY')
+  })
+})
+
+journey('the invitation', () => {
+  test('shows the offer, opens the share sheet and shares to a chat and to moments through the share service', async () => {
+    await standIn.reset()
+    let lines: string[] = []
+    const page = await openApp('pages/userCenter/invitation', async (p) => {
+      lines = consoleOf(p)
+    })
+    const v = front(page)
+    await expect.poll(() => v.getByText('每邀请一位好友，您和TA各得5元券').count()).toBe(1)
+    expect(await v.getByText('好友下单您再得10元券').count()).toBe(1)
+    expect(await v.getByRole('link', { name: '我已获得奖励：15元' }).count()).toBe(1)
+    expect((await waitForRequests(op('Invitation'))).map((r) => r.fields)).toEqual([{}])
+
+    await button(page, '立即邀请好友').click()
+    await button(page, '微信好友').click()
+    const sheet = page.getByRole('dialog', { name: '分享', exact: true })
+    await sheet.getByRole('heading', { name: '分享内容' }).waitFor()
+    const handed = JSON.parse(await sheet.locator('pre').innerText())
+    expect(handed).toEqual({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 0,
+      href: expect.stringMatching(/^http/),
+      title: '好久不见啦，送你一张停车券，机场停车底至10元/天～～',
+      summary: '老铁，告诉你一个小密码：现在流行自驾去机场，停车安全又省钱～速来领券！',
+      imageUrl: '/static/images/logo/icon_60@2x.png',
+    })
+    expect(await sheet.innerText()).toContain(handed.title)
+    await sheet.getByRole('button', { name: '确认分享' }).click()
+    await expect.poll(() => lines.filter((l) => l.startsWith('success:'))).toHaveLength(1)
+
+    // the sheet stays open through a second share, to moments, which the person cancels
+    await button(page, '微信朋友圈').click()
+    const second = JSON.parse(await sheet.locator('pre').innerText())
+    expect(second).toEqual({ ...handed, scene: 'WXSenceTimeline' })
+    await sheet.getByRole('button', { name: '取消分享' }).click()
+    await expect.poll(() => lines.filter((l) => l.startsWith('fail:'))).toHaveLength(1)
+    expect(lines.filter((l) => l.startsWith('success:'))).toHaveLength(1)
+    expect(await page.locator('[role=status]:visible').count()).toBe(0)
+
+    // a tap on the white box between the choices keeps the sheet; "取消" and the mask close it
+    await v.locator('.choices').click({ position: { x: 300, y: 20 } })
+    expect(await button(page, '微信好友').isVisible()).toBe(true)
+    await button(page, '取消').click()
+    await expect.poll(() => button(page, '微信好友').isVisible()).toBe(false)
+    await button(page, '立即邀请好友').click()
+    await expect.poll(() => button(page, '微信好友').isVisible()).toBe(true)
+    await page.mouse.click(180, 120)
+    await expect.poll(() => button(page, '微信好友').isVisible()).toBe(false)
+
+    await v.getByRole('link', { name: '活动规则' }).click()
+    await expect.poll(() => title(page)).toBe('优惠券说明')
+  })
+})
+
+journey('the membership centre', () => {
+  test('a non-member sees the benefits, the cards from the slide the service names, and the purchase footer', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/vip', (p) => preStore(p, NON_MEMBER))
+    const v = front(page)
+    await v.getByRole('article', { name: '金卡会员权益' }).waitFor()
+    expect(await v.locator('.benefit-h1').allInnerTexts()).toEqual(['停车折扣', '优先接送', '免费洗车', '专属客服'])
+    expect(await v.getByRole('link', { name: /金卡99元\/年\s*原价 ￥199\s*限时/ }).count()).toBe(1)
+    expect(await v.getByRole('link', { name: '黑卡299元/年' }).count()).toBe(1)
+    expect(await v.getByRole('heading', { name: '开通会员.享多重权益' }).count()).toBe(1)
+
+    // the next card shows 30 px at the right edge
+    const first = (await v.getByRole('article', { name: '金卡会员权益' }).boundingBox())!
+    const next = (await v.getByRole('article', { name: '黑卡会员权益' }).boundingBox())!
+    expect(Math.round(375 - next.x)).toBe(30)
+    expect(Math.round(first.x)).toBe(15)
+
+    await v.getByRole('link', { name: '权益说明?' }).click()
+    await expect.poll(() => title(page)).not.toBe('会员中心')
+    expect(page.url()).toMatch(/#\/pages\/index\/serviceNotes$/)
+  })
+
+  test('a member gets no footer; the swiper starts at the slide the answer names', async () => {
+    await standIn.reset()
+    const cards = ['一', '二', '三'].map((n) => ({ img: '', title: `权益${n}`, accessList: [{ icon: 'x");background:red', accessTitle: `标题${n}`, accessContent: '' }] }))
+    await standIn.script({ path: op('Vip'), json: { navCurrentIndex: '2', vipList: [], contents: cards, gradeprice: [{ first_url: '/pages/userCenter/vipBuy?type=1' }] } })
+    const page = await openApp('pages/userCenter/vip', (p) => preStore(p, MEMBER))
+    const v = front(page)
+    await v.getByRole('article', { name: '权益三' }).waitFor()
+    await expect.poll(async () => Math.round((await v.getByRole('article', { name: '权益三' }).boundingBox())!.x)).toBeLessThan(60)
+    expect(await v.locator('.buy').count()).toBe(0)
+    expect(await v.getByRole('heading', { name: '会员权益' }).count()).toBe(1)
+    // a picture address cannot step out of its style value
+    expect(await v.locator('.access-icon').first().evaluate((e) => getComputedStyle(e).backgroundColor)).not.toBe('rgb(255, 0, 0)')
+  })
+})
