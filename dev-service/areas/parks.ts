@@ -11,7 +11,7 @@ export interface Review {
   shop_reply: string
 }
 
-interface Park {
+export interface Park {
   sid: number
   category: number
   place: string
@@ -51,6 +51,11 @@ const PARKS: Park[] = [
   { sid: 8, category: 4, place: '罗湖口岸', title: '罗湖口岸东门停车场', area: '罗湖区', address: '深圳市罗湖区人民南路2002号', latitude: '22.5327', longitude: '114.1187', score: 4.6, orderNum: 733, distance: 0.5, labels: ['过关便利', '24小时营业'], price: 45, prepay: 50, full: false, payType: 1, tables: [indoor(70, 60, 55)] },
   { sid: 9, category: 4, place: '皇岗口岸', title: '皇岗口岸福田停车场', area: '福田区', address: '深圳市福田区福强路1001号', latitude: '22.5210', longitude: '114.0725', score: 4.3, orderNum: 512, distance: 1.1, labels: ['过关便利', '室内车位'], price: 40, prepay: 50, full: false, payType: 2, tables: [indoor(65, 55, 50)] },
 ]
+
+/** The car park of an id as a form field gives it, for the other areas of the stand-in. */
+export function parkBySid(sid: unknown): Park | undefined {
+  return PARKS.find((p) => String(p.sid) === String(sid ?? '').trim())
+}
 
 const REVIEWERS = ['138****8000', '139****2266', '186****5123', '137****9087', '150****3345', '177****6612']
 const TEXTS = [

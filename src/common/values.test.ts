@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { amount, isOn, leadingInt, looseEq, showAmount, text } from './values'
+import { amount, fieldText, isOn, leadingInt, looseEq, showAmount, text } from './values'
 
 describe('loose comparison', () => {
   test.each([
@@ -89,5 +89,26 @@ describe('reading amounts', () => {
     [{ a: 1 }, ''],
   ])('text of %j is %j', (v, want) => {
     expect(text(v)).toBe(want)
+  })
+})
+
+describe('form field text', () => {
+  test.each([
+    ['a whole number', 70, '70'],
+    ['a decimal', 50.5, '50.5'],
+    ['minus zero', -0, '0'],
+    ['not a number', NaN, ''],
+    ['an infinity', Infinity, ''],
+    ['a text', '沪A12345', '沪A12345'],
+    ['the empty text', '', ''],
+    ['the text NaN', 'NaN', ''],
+    ['the text -0', '-0', '0'],
+    ['the text undefined', 'undefined', ''],
+    ['the text null', 'null', ''],
+    ['null', null, ''],
+    ['absent', undefined, ''],
+    ['a record', { a: 1 }, ''],
+  ])('%s goes as %j', (_, v, want) => {
+    expect(fieldText(v)).toBe(want)
   })
 })

@@ -45,3 +45,14 @@ export function text(v: unknown): string {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   return ''
 }
+
+/**
+ * A value as a form field sends it: numbers as their shortest text (-0 as "0"), texts as they are.
+ * A value that is not a number (NaN, an infinity, null, absent, a record) and the texts "NaN",
+ * "undefined" and "null" go as the empty text, so the service never reads them as data.
+ */
+export function fieldText(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v === 0 ? 0 : v) : ''
+  if (typeof v === 'string') return v === 'NaN' || v === 'undefined' || v === 'null' ? '' : v === '-0' ? '0' : v
+  return ''
+}
