@@ -52,9 +52,14 @@ const PARKS: Park[] = [
   { sid: 9, category: 4, place: '皇岗口岸', title: '皇岗口岸福田停车场', area: '福田区', address: '深圳市福田区福强路1001号', latitude: '22.5210', longitude: '114.0725', score: 4.3, orderNum: 512, distance: 1.1, labels: ['过关便利', '室内车位'], price: 40, prepay: 50, full: false, payType: 2, tables: [indoor(65, 55, 50)] },
 ]
 
-/** The car park of an id as a form field gives it, for the other areas of the stand-in. */
+/** A car park by its id (number or text), for the other areas of the stand-in. */
 export function parkBySid(sid: unknown): Park | undefined {
   return PARKS.find((p) => String(p.sid) === String(sid ?? '').trim())
+}
+
+/** The names of a car park's space types, one per price table, in its order ("室内车位", "露天车位"). */
+export function spaceTypeNames(p: Park): string[] {
+  return p.tables.map((t) => t.priceNotes.split('：')[0])
 }
 
 const REVIEWERS = ['138****8000', '139****2266', '186****5123', '137****9087', '150****3345', '177****6612']

@@ -9,6 +9,7 @@ describe('request encoding', () => {
     [{ a: undefined, b: null }, 'a=&b='],
     [{ q: 'a&b=c d' }, 'q=a%26b%3Dc+d'],
     [{ n: 12.5 }, 'n=12.5'],
+    [{ a: NaN, b: -0, c: Infinity, d: -2.5 }, 'a=&b=0&c=&d=-2.5'],
   ])('%j -> %s', (fields, want) => {
     expect(encodeForm(fields)).toBe(want)
   })

@@ -6,15 +6,22 @@ export interface RequestOptions {
   success?: (answer: unknown) => void
   fail?: (error: unknown) => void
   timeoutMs?: number
+  /** Hand the body over as the text it came as, never parsed (an order text passed on untouched). */
+  asText?: boolean
 }
 
 export const DEFAULT_TIMEOUT_MS = 60_000
 
+/** A field's text: a number as its decimal text, and nothing for what has no value (never "NaN", "-0", "null" or "undefined"). */
+export function fieldText(value: Fields[string]): string {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value === 0 ? 0 : value) : ''
+  return String(value)
+}
+
 export function encodeForm(fields: Fields = {}): string {
   const params = new URLSearchParams()
-  for (const [name, value] of Object.entries(fields)) {
-    params.append(name, value === null || value === undefined ? '' : String(value))
-  }
+  for (const [name, value] of Object.entries(fields)) params.append(name, fieldText(value))
   return params.toString()
 }
 
@@ -50,7 +57,7 @@ export function request(url: string, fields: Fields = {}, options: RequestOption
     .then(
       (body) => {
         clearTimeout(timer)
-        guarded('answer', options.success, parseBody(body))
+        guarded('answer', options.success, options.asText ? body : parseBody(body))
       },
       (error: unknown) => {
         clearTimeout(timer)
@@ -68,9 +75,7 @@ export function upload(
   options: RequestOptions = {},
 ): void {
   const form = new FormData()
-  for (const [name, value] of Object.entries(fields)) {
-    form.append(name, value === null || value === undefined ? '' : String(value))
-  }
+  for (const [name, value] of Object.entries(fields)) form.append(name, fieldText(value))
   form.append(fileField, file)
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? DEFAULT_TIMEOUT_MS)

@@ -1,0 +1,98 @@
+// The stand-in's order store: fixtures, a booking that becomes an order, and a payment the provider confirms.
+import { beforeEach, describe, expect, test } from 'vitest'
+import { isRaw, vue, type Call } from '../kit'
+import { findOrder, orders, ordersOf } from './orders'
+
+const call = (path: string, fields: Record<string, string>) =>
+  orders.routes[path]({ path, fields, files: [], origin: 'http://127.0.0.1' } as Call)
+
+const BOOKING = {
+  sid: '1',
+  uid: '1',
+  total: '50',
+  starttime: '2027-01-03 08:00',
+  endtime: '2027-01-04 09:00',
+  carNum: '2',
+  personNum: '3',
+  carNumber: '沪A12345',
+  goFlight: 'MU5101',
+  returnFlight: '',
+  coupon_id: '7',
+  coupon_price: '10',
+  park_day: '2',
+  alltotal: '160',
+  prepay_discount: '0',
+}
+
+beforeEach(() => orders.reset())
+
+describe('fixtures', () => {
+  test('hold every order state code and both payment methods', () => {
+    const all = [...ordersOf(1), ...ordersOf(2)]
+    expect(new Set(all.map((o) => String(o.orderType)))).toEqual(new Set(['-1', '1', '2', '3', '4']))
+    expect(new Set(all.map((o) => String(o.pay_way)))).toEqual(new Set(['0', '1']))
+  })
+
+  test('list a user only their own orders, newest first', () => {
+    const mine = ordersOf(1)
+    expect(mine.every((o) => o.uid === 1)).toBe(true)
+    expect(mine.map((o) => o.orderTime)).toEqual([...mine.map((o) => o.orderTime)].sort().reverse())
+    expect(ordersOf('')).toEqual([])
+  })
+})
+
+describe('AddOrder', () => {
+  test('creates an order awaiting payment, priced as the page sent it, that the order detail shows', () => {
+    const answer = call(vue('AddOrder'), BOOKING) as { success: boolean; data: number }
+    expect(answer.success).toBe(true)
+    const detail = call(vue('OrderDatail'), { oid: String(answer.data) }) as Record<string, Record<string, unknown>>
+    expect(detail.order).toMatchObject({
+      orderType: 1,
+      parkStart: '2027-01-03 08:00',
+      parkEnd: '2027-01-04 09:00',
+      alltotle: 80,
+      carNum: '2',
+      total: '50',
+      parkDay: '2',
+      company_name: '鹿角浦东机场P3停车场',
+      parkType: '室内车位',
+    })
+    expect(detail.price).toMatchObject({ pay_type: 1, pricePer: 45 })
+    expect(detail).toMatchObject({ phone_member: '13800138000', username: '张伟' })
+  })
+
+  test.each([
+    ['an unknown user', { uid: '' }, '请先登录'],
+    ['an unknown car park', { sid: '99' }, '停车场不存在'],
+    ['no plate', { carNumber: '' }, '请填写车牌号'],
+  ])('refuses %s', (_, patch, reason) => {
+    expect(call(vue('AddOrder'), { ...BOOKING, ...patch })).toEqual({ success: false, data: reason })
+  })
+})
+
+describe('payment', () => {
+  test('JudgeOrder answers 3 only once the provider has confirmed the payment, which sets the method', () => {
+    const { data: id } = call(vue('AddOrder'), BOOKING) as { data: number }
+    const number = findOrder(id)!.orderNumber
+    const script = call('wechat_app_pay.php', { title: 't', price: '50', order: number }) as { data: Record<string, string> }
+    expect(script.data.prepayid).toBe('wx' + number)
+    expect(call(vue('JudgeOrder'), { oid: number })).toBe(0)
+    expect(orders.controls!.paid(new URLSearchParams({ order: number }))).toEqual({ ok: true })
+    expect(call(vue('JudgeOrder'), { oid: number })).toBe(3)
+    expect(findOrder(id)).toMatchObject({ orderType: 2, pay_way: 1 })
+  })
+
+  test('the Alipay script answers a plain order text naming the order and the amount', () => {
+    const answer = call('alipay.php', { title: '开通会员', price: '99', order: 'VIP1' })
+    expect(isRaw(answer)).toBe(true)
+    const params = new URLSearchParams(isRaw(answer) ? answer.raw : '')
+    expect([params.get('out_trade_no'), params.get('total_amount'), params.get('subject')]).toEqual(['VIP1', '99', '开通会员'])
+  })
+
+  test('reset forgets a confirmed payment', () => {
+    const number = ordersOf(1).find((o) => o.orderType === 1)!.orderNumber
+    orders.controls!.paid(new URLSearchParams({ order: number }))
+    orders.reset()
+    expect(call(vue('JudgeOrder'), { oid: number })).toBe(0)
+  })
+})
