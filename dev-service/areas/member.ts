@@ -1,6 +1,7 @@
 // Membership, wallet, codes and the invitation. Membership orders and used activation codes stay in memory.
 import { ok, refused, vue, type Area } from '../kit'
 import { accountById } from './account'
+import { couponsOf } from './coupons'
 
 interface Offer {
   type: string
@@ -108,6 +109,12 @@ export const member: Area = {
       const a = accountById(fields.uid)
       return { money: a ? a.money : '' }
     },
+
+    // Every coupon of the user, in every status, as a bare list.
+    [vue('DiscountList1')]: ({ fields }) => couponsOf(fields.uid),
+
+    // The sample page reads only the slide index.
+    [vue('DiscountList')]: () => ({ navCurrentIndex: 0, contents: [], coupon: { coupon_url: '/pages/userCenter/discountdetail' } }),
 
     // The prefill comes as JSON text inside the JSON body, as the service sends it.
     [vue('DiscountExchange')]: () => JSON.stringify([{ code: '', state: 0 }]),

@@ -1,6 +1,8 @@
-// The phone's share service. Its web stand-in is the shell's share sheet, where the person at the
-// screen confirms or cancels each share; a native shell can take these calls over later.
+// The phone's share service: one call with the share payload, reporting exactly one of success or
+// failure, then completion. On the web the stand-in sheet of the shell plays it, where the person at
+// the screen confirms or cancels; a native shell can put the real service in its place with `setShareService`.
 import { shallowReactive } from 'vue'
+import { record } from './journal'
 
 /** One share as the caller hands it; the stand-in shows it untouched. */
 export interface SharePayload {
@@ -16,37 +18,64 @@ export interface SharePayload {
 
 export interface ShareCallbacks {
   success?: (result: unknown) => void
+  /** A failure, the person's cancel included. */
   fail?: (error: unknown) => void
-  /** Runs after success or failure, whichever came. */
+  /** After success or failure, whichever it was. */
   complete?: () => void
 }
 
-export interface PendingShare {
+/** What carries out a share; it must report through `settle` exactly once per call. */
+export type ShareService = (payload: SharePayload, settle: (shared: boolean, detail: unknown) => void) => void
+
+interface OpenShare {
   payload: SharePayload
-  callbacks: ShareCallbacks
+  settle: (shared: boolean, detail: unknown) => void
 }
 
-/** The shares waiting for an answer at the sheet, oldest first; the sheet shows the first. */
-export const shareQueue: PendingShare[] = shallowReactive([])
+/** The shares the stand-in sheet shows, oldest in front; the shell loads the sheet at the first one. */
+export const shareQueue: OpenShare[] = shallowReactive([])
 
-function run(fn: ((v: unknown) => void) | undefined, value: unknown): void {
+const standInSheet: ShareService = (payload, settle) => {
+  shareQueue.push({ payload, settle })
+}
+
+let service: ShareService = standInSheet
+
+export function setShareService(next: ShareService | null): void {
+  service = next ?? standInSheet
+}
+
+function guarded<T>(label: string, fn: ((v: T) => void) | undefined, value: T): void {
   if (!fn) return
   try {
     fn(value)
   } catch (e) {
-    console.error('share handler failed', e)
+    console.error(`share ${label} handler failed`, e)
   }
 }
 
 export function share(payload: SharePayload, callbacks: ShareCallbacks = {}): void {
-  shareQueue.push({ payload, callbacks })
+  record('share', { ...payload })
+  let settled = false
+  const settle = (shared: boolean, detail: unknown) => {
+    // A service that reports twice is heard once.
+    if (settled) return
+    settled = true
+    if (shared) guarded('success', callbacks.success, detail)
+    else guarded('failure', callbacks.fail, detail)
+    guarded('completion', callbacks.complete, undefined)
+  }
+  try {
+    service(payload, settle)
+  } catch (e) {
+    console.error('share service failed', e)
+    settle(false, { errMsg: 'share:fail service' })
+  }
 }
 
-/** The stand-in's answer to the share in front: exactly one of success or failure, then completion. */
-export function settleShare(confirmed: boolean): void {
-  const call = shareQueue.shift()
-  if (!call) return
-  if (confirmed) run(call.callbacks.success, { errMsg: 'share:ok' })
-  else run(call.callbacks.fail, { errMsg: 'share:fail cancel' })
-  run(call.callbacks.complete, undefined)
+/** The stand-in sheet's answer for the share in front: "确认分享" (true) or "取消分享" (false). */
+export function settleShare(shared: boolean): void {
+  const first = shareQueue.shift()
+  if (!first) return
+  first.settle(shared, shared ? { errMsg: 'share:ok' } : { errMsg: 'share:fail cancel' })
 }

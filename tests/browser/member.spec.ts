@@ -259,3 +259,104 @@ journey('the membership centre', () => {
     expect(await v.locator('.access-icon').first().evaluate((e) => getComputedStyle(e).backgroundColor)).not.toBe('rgb(255, 0, 0)')
   })
 })
+
+/** A finger swipe across an element, as the phone's touch screen sends it. */
+async function swipe(page: Page, selector: string, dx: number): Promise<void> {
+  const box = (await front(page).locator(selector).first().boundingBox())!
+  const y = box.y + 60
+  const x0 = box.x + box.width / 2 - dx / 2
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / 8) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+journey('the coupons', () => {
+  const slideTexts = (page: Page, k: number) => front(page).locator(`#coupon-slide-${k} .name`).allInnerTexts()
+  const selectedTab = (page: Page) => front(page).getByRole('tab', { selected: true }).innerText()
+  const slideInView = async (page: Page, k: number) => {
+    const box = await front(page).locator(`#coupon-slide-${k}`).boundingBox()
+    return box !== null && box.x > -5 && box.x < 5
+  }
+  const bands = (page: Page) => front(page).locator('.band').evaluateAll((els) => [...new Set(els.map((e) => getComputedStyle(e).backgroundColor))])
+
+  test('the list shows each coupon once, on the slide of its status; tabs and swipes keep one index and the look', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/discountList', (p) => preStore(p, MEMBER))
+    await expect.poll(() => slideTexts(page, 0)).toEqual(['新用户立减券', '浦东机场专享券', '虹桥停车抵扣券', '乐园畅停券'])
+    expect(await slideTexts(page, 1)).toEqual(['会员返还券', '口岸通行券'])
+    expect(await slideTexts(page, 2)).toEqual(['春节特惠券', '周末停车券'])
+    expect(await front(page).getByText('活动预留券').count()).toBe(0)
+    expect((await waitForRequests(op('DiscountList1'))).map((r) => r.fields)).toEqual([{ uid: '1' }])
+    const first = front(page).locator('#coupon-slide-0 .coupon-card').first()
+    expect(await first.innerText()).toMatch(/￥\s*10\s*新用户立减券\s*满50元可用\s*有效期：2026\.01\.01-2027\.12\.31/)
+    expect(await selectedTab(page)).toBe('未使用')
+    expect(await bands(page)).toEqual(['rgb(255, 128, 52)'])
+
+    await front(page).getByRole('tab', { name: '已过期' }).click()
+    await expect.poll(() => slideInView(page, 2)).toBe(true)
+    expect(await selectedTab(page)).toBe('已过期')
+    expect(await bands(page)).toEqual(['rgb(204, 204, 204)'])
+
+    await swipe(page, '.swipe', 250)
+    await expect.poll(() => selectedTab(page)).toBe('已使用')
+    await swipe(page, '.swipe', 250)
+    await expect.poll(() => selectedTab(page)).toBe('未使用')
+    await expect.poll(() => slideInView(page, 0)).toBe(true)
+    expect(await bands(page)).toEqual(['rgb(255, 128, 52)'])
+    expect(await standIn.requests(op('DiscountList1'))).toHaveLength(1)
+
+    await front(page).getByRole('link', { name: '优惠劵说明' }).click()
+    await expect.poll(() => title(page)).toBe('优惠券说明')
+  })
+
+  test('signed out, the list asks with an empty user and shows three empty slides; a bad answer shows none either', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('DiscountList1'), json: { list: [{ coupon_type: 'x', status: 0 }] } })
+    const page = await openApp('pages/userCenter/discountList')
+    expect((await waitForRequests(op('DiscountList1'))).map((r) => r.fields)).toEqual([{ uid: '' }])
+    expect(await front(page).getByRole('tab').allInnerTexts()).toEqual(['未使用', '已使用', '已过期'])
+    expect(await front(page).locator('.coupon-card').count()).toBe(0)
+    expect(await front(page).getByRole('link', { name: '优惠劵说明' }).count()).toBe(1)
+  })
+
+  test.each([
+    ['the first slide draws the sample cards orange', { navCurrentIndex: 0 }, 'rgb(255, 128, 52)'],
+    ['an answer without an index draws them grey', {}, 'rgb(204, 204, 204)'],
+  ])('on the sample page, %s', async (_, answer, band) => {
+    await standIn.reset()
+    await standIn.script({ path: op('DiscountList'), json: answer })
+    const page = await openApp('pages/userCenter/discountList1', (p) => preStore(p, MEMBER))
+    expect((await waitForRequests(op('DiscountList'))).map((r) => r.fields)).toEqual([{ uid: '1' }])
+    await expect.poll(() => bands(page)).toEqual([band])
+    const cards = await front(page).locator('.coupon-card').allInnerTexts()
+    expect(cards).toHaveLength(2)
+    for (const c of cards) expect(c).toMatch(/￥\s*10\s*优惠券名称\s*结束返还1\s*有效期：2019\.04\.15-2019\.05\.25/)
+  })
+
+  test('the picker lists the coupons usable at the stored car park; a tap on any row goes back', async () => {
+    await standIn.reset()
+    // reached only by a server-given link: here the invitation's rules link names it
+    await standIn.script({ path: op('Invitation'), json: { active_url: '/pages/userCenter/MydiscountList' } })
+    const page = await openApp('pages/userCenter/invitation', (p) => preStore(p, { ...MEMBER, sid: 1 }))
+    await front(page).getByRole('link', { name: '活动规则' }).click()
+    await expect.poll(() => title(page)).toBe('优惠券列表')
+    await expect.poll(() => front(page).getByRole('button').allInnerTexts()).toEqual([
+      expect.stringMatching(/新用户立减券\s*2027\.12\.31/),
+      expect.stringMatching(/浦东机场专享券\s*2027\.06\.30/),
+    ])
+    expect((await waitForRequests(op('couponlist'))).map((r) => r.fields)).toEqual([{ uid: '1', sid: '1' }])
+    await front(page).getByRole('button', { name: /浦东机场专享券/ }).click()
+    await expect.poll(() => title(page)).toBe('邀请有礼')
+  })
+
+  test('signed out with no car park stored, the picker asks with both empty and shows what comes', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('couponlist'), json: { list: [{ coupon_type: '通用券', end_time: '' }] } })
+    const page = await openApp('pages/userCenter/MydiscountList')
+    await expect.poll(() => front(page).getByRole('button').allInnerTexts()).toEqual(['通用券'])
+    expect((await waitForRequests(op('couponlist'))).map((r) => r.fields)).toEqual([{ uid: '', sid: '' }])
+  })
+})
