@@ -360,3 +360,109 @@ journey('the coupons', () => {
     expect((await waitForRequests(op('couponlist'))).map((r) => r.fields)).toEqual([{ uid: '', sid: '' }])
   })
 })
+
+journey('the membership purchase', () => {
+  const panel = (page: Page) => front(page).locator('.panel')
+  const paySheet = (page: Page) => page.getByRole('dialog', { name: /微信支付|支付宝/ })
+
+  /** From the membership centre of a non-member to the open payment panel of the gold card. */
+  async function toPanel(page: Page): Promise<void> {
+    await front(page).getByRole('link', { name: /金卡99元/ }).click()
+    await expect.poll(() => title(page)).toBe('购买会员')
+    await front(page).getByText('开通会员:金卡会员').waitFor()
+    await button(page, '立即支付').first().click()
+    await panel(page).getByRole('radio').first().waitFor()
+  }
+
+  test.each([
+    ['no method chosen pays by Alipay; success goes back to the centre', null, 'alipay.php', '支付宝', true],
+    ['the first method pays by Alipay', '支付宝', 'alipay.php', '支付宝', true],
+    ['the second method pays by WeChat Pay; a cancel ends on the order list', '微信', 'wechat_app_pay.php', '微信支付', false],
+  ])('%s', async (_, method, script, provider, confirm) => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/vip', (p) => preStore(p, NON_MEMBER))
+    await toPanel(page)
+    expect((await standIn.requests(op('VipBuy'))).map((r) => r.fields)).toEqual([{ uid: '2', type: '1' }])
+    const product = await front(page).locator('.product').innerText()
+    expect(product).toMatch(/产品名称\s*鹿角金卡\s*购买年限\s*1年\s*应付金额\s*￥99/)
+    expect(await panel(page).innerText()).toMatch(/支付金额\s*￥99/)
+    expect(await panel(page).getByRole('radio', { checked: true }).count()).toBe(0)
+    if (method) await panel(page).getByRole('radio', { name: method }).check()
+
+    await panel(page).getByRole('button', { name: '立即支付' }).click()
+    await paySheet(page).getByRole('heading', { name: provider }).waitFor()
+    await expect.poll(() => panel(page).isVisible()).toBe(false)
+    const [addVip] = await standIn.requests(op('AddVip'))
+    expect(addVip.fields).toEqual({ uid: '2', total: '99' })
+    const [sent] = await standIn.requests(script)
+    expect(sent.fields).toEqual({ title: '开通会员', price: '99', order: 'VIP000001' })
+
+    await paySheet(page).getByRole('button', { name: confirm ? '确认支付' : '取消支付' }).click()
+    if (confirm) {
+      await expect.poll(() => toast(page)).toBe('会员开通成功')
+      await expect.poll(() => title(page), { timeout: 4000 }).toBe('会员中心')
+      const notices = await standIn.requests(op('GetOrderVerifyCode'))
+      expect(notices.map((r) => r.fields.type)).toEqual(['member'])
+    } else {
+      await expect.poll(() => toast(page)).toBe('支付失败，请到订单中心重新支付')
+      await expect.poll(() => title(page), { timeout: 4000 }).toBe('订单信息')
+      expect(await standIn.requests(op('GetOrderVerifyCode'))).toEqual([])
+    }
+  })
+
+  test('a refused membership order shows the reason and keeps the panel; no payment starts', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('AddVip'), json: { success: false, data: '会员价格有误' } })
+    const page = await openApp('pages/userCenter/vip', (p) => preStore(p, NON_MEMBER))
+    await toPanel(page)
+    await panel(page).getByRole('radio', { name: '微信' }).check()
+    await panel(page).getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => toast(page)).toBe('会员价格有误')
+    expect(await panel(page).isVisible()).toBe(true)
+    expect([...(await standIn.requests('alipay.php')), ...(await standIn.requests('wechat_app_pay.php'))]).toEqual([])
+    expect(await paySheet(page).count()).toBe(0)
+
+    // closing by the close icon and by the mask keeps the chosen method
+    await panel(page).getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => panel(page).isVisible()).toBe(false)
+    await button(page, '立即支付').first().click()
+    await expect.poll(() => panel(page).getByRole('radio', { name: '微信' }).isChecked()).toBe(true)
+    await page.mouse.click(20, 700)
+    await expect.poll(() => panel(page).isVisible()).toBe(false)
+  })
+
+  test('taps while the order is out send one order; an answer that opens the panel opens it at once', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('VipBuy'), json: { state: '0', namenum: '黑卡会员', items: [{ value: 1, name: 'A', img: '' }], vipprice: { price: 299, years: 1, grade: '鹿角黑卡' } } })
+    await standIn.script({ path: op('AddVip'), json: { success: true, data: 'VIP9' }, delayMs: 600 })
+    const page = await openApp('pages/userCenter/vipBuy?type=2', (p) => preStore(p, NON_MEMBER))
+    await panel(page).getByRole('radio').waitFor()
+    const pay = panel(page).getByRole('button', { name: '立即支付' })
+    await pay.click()
+    await pay.click({ force: true })
+    await pay.click({ force: true })
+    await paySheet(page).waitFor()
+    expect(await standIn.requests(op('AddVip'))).toHaveLength(1)
+    expect((await standIn.requests('alipay.php')).map((r) => r.fields)).toEqual([{ title: '开通会员', price: '299', order: 'VIP9' }])
+  })
+
+  test('signed out, the page loads with an empty user, and paying leads to sign-in with no order sent', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/vipBuy?type=1')
+    await front(page).getByText('开通会员:金卡会员').waitFor()
+    expect((await standIn.requests(op('VipBuy'))).map((r) => r.fields)).toEqual([{ uid: '', type: '1' }])
+    await button(page, '立即支付').first().click()
+    await panel(page).getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => title(page)).toBe('账号密码登录')
+    expect(await standIn.requests(op('AddVip'))).toEqual([])
+  })
+
+  test('without a price, the panel\'s button sends nothing', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('VipBuy'), json: { state: 1, items: [], vipprice: { price: '' } } })
+    const page = await openApp('pages/userCenter/vipBuy?type=1', (p) => preStore(p, NON_MEMBER))
+    await panel(page).getByRole('button', { name: '立即支付' }).click()
+    expect(await panel(page).isVisible()).toBe(true)
+    expect(await standIn.requests(op('AddVip'))).toEqual([])
+  })
+})
