@@ -5,6 +5,7 @@ import { mkdir } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
+import { qrModules } from './qrCode.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const APP = join(root, 'public', 'static', 'images')
@@ -77,31 +78,19 @@ const wechatGlyph = (cx: number, cy: number, s: number) =>
   `<g transform="translate(${cx} ${cy}) scale(${s})" fill="#fff"><ellipse cx="-4" cy="-3" rx="11" ry="9"/><path d="M-11 4 L-13 9 L-7 5 Z"/><ellipse cx="6" cy="5" rx="9" ry="7.5"/><path d="M12 10 L14 14 L9 11 Z"/></g>
    <g transform="translate(${cx} ${cy}) scale(${s})"><circle cx="-8" cy="-4.5" r="1.5" fill="${GREEN}"/><circle cx="0" cy="-4.5" r="1.5" fill="${GREEN}"/><circle cx="3" cy="4" r="1.2" fill="${GREEN}"/><circle cx="9" cy="4" r="1.2" fill="${GREEN}"/></g>`
 
-/** A code picture: three corner squares and a seeded field of modules. */
+/** The app's QR code, of the address in APP_QR_TEXT (the app's download page). */
 function qrPicture(): Drawing {
-  const n = 29
+  const modules = qrModules(process.env.APP_QR_TEXT || 'https://m.example.com/app')
   const m = 12
   const quiet = 4 * m
-  const size = n * m + quiet * 2
-  const r = seeded(2026)
-  const finder = (x: number, y: number) => (i: number, j: number) => i >= x && i < x + 7 && j >= y && j < y + 7
-  const inFinder = [finder(0, 0), finder(n - 7, 0), finder(0, n - 7)]
-  const cells: string[] = []
-  for (let i = 0; i < n; i++) {
-    for (let j = 0; j < n; j++) {
-      if (inFinder.some((f) => f(i, j)) || (i < 8 && j < 8) || (i >= n - 8 && j < 8) || (i < 8 && j >= n - 8)) continue
-      const timing = (i === 6 || j === 6) && (i + j) % 2 === 0
-      if (timing || (i !== 6 && j !== 6 && r() < 0.5)) cells.push(`<rect x="${quiet + i * m}" y="${quiet + j * m}" width="${m}" height="${m}"/>`)
-    }
-  }
-  const eye = (x: number, y: number) =>
-    `<rect x="${quiet + x * m}" y="${quiet + y * m}" width="${7 * m}" height="${7 * m}"/><rect x="${quiet + (x + 1) * m}" y="${quiet + (y + 1) * m}" width="${5 * m}" height="${5 * m}" fill="#fff"/><rect x="${quiet + (x + 2) * m}" y="${quiet + (y + 2) * m}" width="${3 * m}" height="${3 * m}"/>`
+  const size = modules.length * m + quiet * 2
+  const cells = modules.flatMap((row, y) => row.flatMap((on, x) => (on ? [`<rect x="${quiet + x * m}" y="${quiet + y * m}" width="${m}" height="${m}"/>`] : [])))
   return {
     file: join(APP, 'sweep_code.png'),
     w: size,
     h: size,
     scale: 1,
-    body: `<rect width="${size}" height="${size}" fill="#fff"/><g fill="#222">${cells.join('')}${eye(0, 0)}${eye(n - 7, 0)}${eye(0, n - 7)}</g>`,
+    body: `<rect width="${size}" height="${size}" fill="#fff"/><g fill="#222" shape-rendering="crispEdges">${cells.join('')}</g>`,
   }
 }
 
