@@ -446,6 +446,24 @@ journey('the membership purchase', () => {
     expect((await standIn.requests('alipay.php')).map((r) => r.fields)).toEqual([{ title: '开通会员', price: '299', order: 'VIP9' }])
   })
 
+  test('of two methods with one value the first is chosen; a third method pays by Alipay', async () => {
+    await standIn.reset()
+    const items = [{ value: 'a', name: '甲', img: '' }, { value: 'a', name: '乙', img: '' }, { value: 'b', name: '丙', img: '' }]
+    await standIn.script({ path: op('VipBuy'), json: { state: 1, items, vipprice: { price: 99 } } })
+    const page = await openApp('pages/userCenter/vipBuy?type=1', (p) => preStore(p, NON_MEMBER))
+    const radio = (name: string) => panel(page).getByRole('radio', { name })
+    await radio('乙').click()
+    await expect.poll(() => radio('甲').isChecked()).toBe(true)
+    // and again while the first is already the choice
+    await radio('乙').click()
+    await expect.poll(() => radio('甲').isChecked()).toBe(true)
+    expect(await radio('乙').isChecked()).toBe(false)
+    await radio('丙').check()
+    await panel(page).getByRole('button', { name: '立即支付' }).click()
+    await paySheet(page).getByRole('heading', { name: '支付宝' }).waitFor()
+    expect(await standIn.requests('wechat_app_pay.php')).toEqual([])
+  })
+
   test('signed out, the page loads with an empty user, and paying leads to sign-in with no order sent', async () => {
     await standIn.reset()
     const page = await openApp('pages/userCenter/vipBuy?type=1')
