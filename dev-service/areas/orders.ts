@@ -72,26 +72,8 @@ export interface OrderRecord {
 }
 
 /** What a new order is made of; the rest comes from the car park and the user. */
-export interface NewOrder {
-  parkStart: string
-  parkEnd: string
-  parkType?: string
-  parkDay: number | string
-  alltotle: number | string
-  carNum: number | string
-  personNum: number | string
-  prepay_discount: number | string
-  total: number | string
-  goFlight?: string
-  returnFlight?: string
-  carNumber?: string
-  notes?: string
-  coupon_id?: string
-  coupon_price?: number | string
-  orderType?: OrderRecord['orderType']
-  orderTime?: string
-  pay_way?: number | string
-}
+export type NewOrder = Pick<OrderRecord, 'parkStart' | 'parkEnd' | 'parkDay' | 'alltotle' | 'carNum' | 'personNum' | 'prepay_discount' | 'total'> &
+  Partial<Pick<OrderRecord, 'parkType' | 'goFlight' | 'returnFlight' | 'carNumber' | 'notes' | 'coupon_id' | 'coupon_price' | 'orderType' | 'orderTime' | 'pay_way'>>
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
