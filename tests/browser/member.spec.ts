@@ -362,7 +362,7 @@ journey('the coupons', () => {
 })
 
 journey('the membership purchase', () => {
-  const panel = (page: Page) => front(page).locator('.panel')
+  const panel = (page: Page) => front(page).locator('.pay-panel')
   const paySheet = (page: Page) => page.getByRole('dialog', { name: /微信支付|支付宝/ })
 
   /** From the membership centre of a non-member to the open payment panel of the gold card. */
