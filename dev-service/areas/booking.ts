@@ -2,7 +2,7 @@
 import { vue, type Area } from '../kit'
 import { accountById } from './account'
 import { usableAt } from './coupons'
-import { parkBySid, type Park } from './parks'
+import { parkBySid, spaceTypeNames, type Park } from './parks'
 
 type Amount = number | string
 interface PriceList {
@@ -22,7 +22,6 @@ interface Booking {
 }
 
 const tablesOf = (p: Park): PriceList[] => p.tables.map((t) => ({ ...t, priceList: [...t.priceList], pay_type: p.payType }))
-const typeName = (t: { priceNotes: string }) => t.priceNotes.split('：')[0] || '标准车位'
 
 const textual = (t: PriceList): PriceList => ({ ...t, priceList: t.priceList.map(String) })
 
@@ -36,7 +35,7 @@ const SPECIAL: Record<number, (p: Park) => Partial<Booking>> = {
     convert: 60.5,
   }),
   // 24-hour mode with text amounts, and a second space type without a price list.
-  4: (p) => ({ types: [...tablesOf(p).map(typeName), '贵宾车位'], prices: tablesOf(p).map(textual), total: '30', convert: '40' }),
+  4: (p) => ({ types: [...spaceTypeNames(p), '贵宾车位'], prices: tablesOf(p).map(textual), total: '30', convert: '40' }),
   // A price with a unit after the number.
   5: (p) => ({ prices: tablesOf(p).map((t) => ({ ...t, priceList: t.priceList.map((v, i) => (i === 7 ? `${v}元` : v)) })) }),
 }
@@ -44,7 +43,7 @@ const SPECIAL: Record<number, (p: Park) => Partial<Booking>> = {
 function bookingOf(p: Park): Booking {
   const base: Booking = {
     pay_type: p.payType,
-    types: tablesOf(p).map(typeName),
+    types: spaceTypeNames(p),
     prices: tablesOf(p),
     total: p.prepay,
     convert: p.prepay + 10,

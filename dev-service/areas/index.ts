@@ -9,4 +9,4 @@ import { parks } from './parks'
 import { search } from './search'
 
 // One module per area of the backend.
-export const AREAS: Area[] = [home, parks, account, search, coupons, booking, orders, member]
+export const AREAS: Area[] = [home, parks, account, search, orders, coupons, booking, member]

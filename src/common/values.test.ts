@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { amount, fieldText, isOn, leadingInt, looseEq, showAmount, text } from './values'
+import { amount, formValue, isOn, leadingInt, looseEq, showAmount, text } from './values'
 
 describe('loose comparison', () => {
   test.each([
@@ -109,6 +109,6 @@ describe('form field text', () => {
     ['absent', undefined, ''],
     ['a record', { a: 1 }, ''],
   ])('%s goes as %j', (_, v, want) => {
-    expect(fieldText(v)).toBe(want)
+    expect(formValue(v)).toBe(want)
   })
 })

@@ -1,4 +1,5 @@
 // Server values arrive as numbers or texts; these are the app's rules for reading them.
+import { fieldText } from '../platform/http'
 
 type Scalar = string | number | boolean | null | undefined
 
@@ -46,13 +47,15 @@ export function text(v: unknown): string {
   return ''
 }
 
+const NO_VALUE_TEXTS = new Set(['NaN', 'undefined', 'null'])
+
 /**
- * A value as a form field sends it: numbers as their shortest text (-0 as "0"), texts as they are.
- * A value that is not a number (NaN, an infinity, null, absent, a record) and the texts "NaN",
- * "undefined" and "null" go as the empty text, so the service never reads them as data.
+ * A value from the page or the server as a form field sends it: numbers by the request's own rule
+ * (never "NaN" or "-0"), texts as they are, except the texts "NaN", "undefined" and "null", which go
+ * as the empty text like a record or an absent value, so the service never reads them as data.
  */
-export function fieldText(v: unknown): string {
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v === 0 ? 0 : v) : ''
-  if (typeof v === 'string') return v === 'NaN' || v === 'undefined' || v === 'null' ? '' : v === '-0' ? '0' : v
+export function formValue(v: unknown): string {
+  if (typeof v === 'number') return fieldText(v)
+  if (typeof v === 'string') return NO_VALUE_TEXTS.has(v) ? '' : v === '-0' ? '0' : v
   return ''
 }

@@ -1,6 +1,6 @@
 // The booking page's rules beside its markup: the coupon row, the prepayment shown, the submission
 // checks and the booking's form fields.
-import { amount, fieldText, text } from '../../common/values'
+import { amount, formValue, text } from '../../common/values'
 import type { Pricing } from './pricing'
 import { RETURN_NOT_AFTER_START } from './pricing'
 
@@ -67,11 +67,11 @@ export function addOrderFields(p: Pricing, b: Booking): Record<string, string> {
     notes: b.notes,
     parkType: b.parkType,
   }
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, fieldText(v)]))
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, formValue(v)]))
 }
 
 /** The order detail of a new order; none without a usable id. */
 export function orderDetailUrl(id: unknown): string {
-  const oid = fieldText(id).trim()
+  const oid = formValue(id).trim()
   return oid === '' ? '' : '/pages/order/orderDetail?oid=' + encodeURIComponent(oid)
 }
