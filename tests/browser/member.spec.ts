@@ -378,6 +378,8 @@ journey('the membership purchase', () => {
     ['no method chosen pays by Alipay; success goes back to the centre', null, 'alipay.php', '支付宝', true],
     ['the first method pays by Alipay', '支付宝', 'alipay.php', '支付宝', true],
     ['the second method pays by WeChat Pay; a cancel ends on the order list', '微信', 'wechat_app_pay.php', '微信支付', false],
+    ['the second method pays by WeChat Pay; success goes back to the centre', '微信', 'wechat_app_pay.php', '微信支付', true],
+    ['the first method pays by Alipay; a cancel ends on the order list', '支付宝', 'alipay.php', '支付宝', false],
   ])('%s', async (_, method, script, provider, confirm) => {
     await standIn.reset()
     const page = await openApp('pages/userCenter/vip', (p) => preStore(p, NON_MEMBER))
