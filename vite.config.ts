@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { normaliseServiceRoot } from './build/serviceRoot.ts'
+import { normaliseShareLink } from './build/shareLink.ts'
 import { rpx } from './build/rpx.ts'
 
 export default defineConfig({
@@ -9,6 +10,7 @@ export default defineConfig({
   plugins: [vue({ template: { transformAssetUrls: false } })],
   define: {
     __SERVICE_ROOT__: JSON.stringify(normaliseServiceRoot(process.env.SERVICE_ROOT)),
+    __SHARE_LINK__: JSON.stringify(normaliseShareLink(process.env.SHARE_LINK)),
   },
   css: { postcss: { plugins: [rpx()] } },
   // The manifest tells the size budget and the benchmark what start-up loads.

@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 declare const __SERVICE_ROOT__: string
+declare const __SHARE_LINK__: string
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

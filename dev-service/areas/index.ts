@@ -4,6 +4,7 @@ import { booking } from './booking'
 import { coupons } from './coupons'
 import { help } from './help'
 import { home } from './home'
+import { member } from './member'
 import { messages } from './messages'
 import { orderList } from './orderList'
 import { orders } from './orders'
@@ -26,4 +27,5 @@ export const AREAS: Area[] = [
   booking,
   help,
   messages,
+  member,
 ]

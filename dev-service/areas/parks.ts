@@ -54,7 +54,7 @@ const PARKS: Park[] = [
 
 /** A car park by its id (number or text), for the other areas of the stand-in. */
 export function parkBySid(sid: unknown): Park | undefined {
-  return PARKS.find((p) => String(p.sid) === String(sid).trim())
+  return PARKS.find((p) => String(p.sid) === String(sid ?? '').trim())
 }
 
 /** The names of a car park's space types, one per price table, in its order ("室内车位", "露天车位"). */
