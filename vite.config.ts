@@ -11,6 +11,10 @@ export default defineConfig({
   define: {
     __SERVICE_ROOT__: JSON.stringify(normaliseServiceRoot(process.env.SERVICE_ROOT)),
     __SHARE_LINK__: JSON.stringify(normaliseShareLink(process.env.SHARE_LINK)),
+    // Components are written with setup only: the framework's options API and devtools hooks stay out of the build.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   css: { postcss: { plugins: [rpx()] } },
   // The manifest tells the size budget and the benchmark what start-up loads.

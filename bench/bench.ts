@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, serves it as a production host does with the stand-in service, and
 // measures start-up, layout stability, accessibility and memory in Chromium under a slow phone's profile.
-// `npm run bench -- --a11y-all` scores the accessibility of every registry page instead.
+// `npm run bench -- --a11y-all` scores the accessibility of every registry page instead, and
+// `npm run bench -- --a11y 'pages/index/parkDetail?sid=6,pages/userCenter/login'` of the pages listed.
 import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer, type AddressInfo } from 'node:net'
@@ -13,7 +14,10 @@ import { buildSizes } from '../build/sizes'
 import { chainLevels, medianAndSpread, networkFloorMs, PROFILE, type ChainRequest } from './profile'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const args = new Set(process.argv.slice(2))
+const argv = process.argv.slice(2)
+const args = new Set(argv)
+/** `--a11y ADDR,ADDR`: page addresses (as after "#/") to score for accessibility alone. */
+const a11yList = argv.includes('--a11y') ? (argv[argv.indexOf('--a11y') + 1] ?? '').split(',').filter(Boolean) : []
 const figures: Record<string, unknown> = {}
 
 function say(name: string, value: number | string, unit = ''): void {
@@ -209,7 +213,11 @@ async function runLighthouse(url: string, port: number, categories: string[]): P
   const a11yRefs = lhr.categories.accessibility?.auditRefs ?? []
   const failing = a11yRefs
     .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score !== null && (lhr.audits[ref.id]?.score ?? 1) < 1)
-    .map((ref) => ref.id)
+    .map((ref) => {
+      const items = (lhr.audits[ref.id]?.details as { items?: { node?: { selector?: string } }[] } | undefined)?.items ?? []
+      const where = items.map((i) => i.node?.selector).filter(Boolean).slice(0, 3)
+      return where.length ? `${ref.id} [${where.join(' | ')}]` : ref.id
+    })
   return {
     performance: categories.includes('performance') ? score('performance') : undefined,
     accessibility: categories.includes('accessibility') ? score('accessibility') : undefined,
@@ -238,9 +246,9 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--remote-debugging-port=${port}`],
   })
   try {
-    if (args.has('--a11y-all')) {
+    if (args.has('--a11y-all') || a11yList.length) {
       const pages: Record<string, unknown> = {}
-      for (const path of registryPaths()) {
+      for (const path of a11yList.length ? a11yList : registryPaths()) {
         const s = await runLighthouse(`${base}#/${path}`, port, ['accessibility'])
         pages[path] = s
         console.log(`${path}: accessibility ${s.accessibility ?? '?'}${s.failing.length ? '  failing: ' + s.failing.join(', ') : ''}`)

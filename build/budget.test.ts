@@ -8,7 +8,7 @@ import { build } from 'vite'
 import { buildSizes } from './sizes'
 
 /** What start-up may load (JS + CSS): under the 45 KB a first visit on a slow network allows. */
-const FIRST_LOAD_BUDGET = 44_000
+const FIRST_LOAD_BUDGET = 44_500
 /** Any chunk loaded later (a page, or code pages share). */
 const CHUNK_BUDGET = 25_000
 

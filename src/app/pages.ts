@@ -1,6 +1,7 @@
 // The page registry: every page in its order, its title and tab; the window and tab-bar settings.
 import type { Component } from 'vue'
 import type { PageDef, TabDef } from '../platform/navigation'
+import HomePage from '../pages/index/index.vue'
 
 export const APP_NAME = '鹿角泊车'
 
@@ -87,11 +88,13 @@ const ENTRIES: [string, string][] = [
   ['pages/index/webView', WINDOW.defaultTitle],
 ]
 
-// One lazily loaded chunk per page.
-const loaders = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// The home page opens first on every start, so it comes with the shell: no further level of files
+// before its request can leave. Every other page is a lazily loaded chunk of its own.
+const HOME = 'pages/index/index'
+const loaders = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/index/index.vue'])
 
 export const PAGES: PageDef[] = ENTRIES.map(([path, title]) => {
-  const loader = loaders[`../${path}.vue`]
+  const loader = path === HOME ? () => Promise.resolve({ default: HomePage }) : loaders[`../${path}.vue`]
   if (!loader) throw new Error(`page file missing: ${path}`)
   return {
     path,

@@ -104,4 +104,22 @@ journey('layout', () => {
     expect((await box(counting)).width).toBeCloseTo(before.width, 0)
     expect(await counting.evaluate((e) => getComputedStyle(e).opacity)).not.toBe(opacity)
   })
+
+  test('zoom is allowed, and the place filter letters are tap targets of 24 px or more', async () => {
+    const page = await openApp('pages/index/adressFilter?state=1')
+    expect(await page.locator('meta[name=viewport]').getAttribute('content')).not.toMatch(/maximum-scale|user-scalable/)
+    const letters = front(page).getByRole('navigation', { name: '字母索引' }).getByRole('button')
+    await expect.poll(() => letters.count()).toBeGreaterThan(3)
+    const sizes = await letters.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => Math.min(r.width, r.height)))
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(24)
+  })
+
+  test('the park detail map row and review stars have names, also before any answer', async () => {
+    await standIn.script({ path: op('ParkDetail'), hang: true })
+    const page = await openApp('pages/index/parkDetail?sid=6')
+    await front(page).getByRole('button', { name: '打开地图', exact: true }).waitFor()
+    const next = await openApp('pages/index/parkDetail?sid=6')
+    await front(next).getByRole('button', { name: /^打开地图 \S/ }).waitFor()
+    await front(next).getByRole('img', { name: /^\d星$/ }).first().waitFor()
+  })
 })
