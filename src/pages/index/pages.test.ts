@@ -13,6 +13,12 @@ setRegistry(PAGES)
 
 const service = useFakeService()
 
+/** The picture swiper mounts two frames after its pictures arrive. */
+async function swiperShown(): Promise<void> {
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  await flushPromises()
+}
+
 describe('park list page load', () => {
   test.each([
     ['category 3 stores the theme park', { state: '3' }, '迪士尼', '3'],
@@ -76,6 +82,7 @@ describe('home page', () => {
       plane: [{ img_url: '//evil.example/a.png', plane: 'x' }],
     })
     await flushPromises()
+    await swiperShown()
     const slides = wrapper.findAll('.slide').map((s) => s.attributes('style'))
     expect(slides[0]).toContain('url("https://svc.test/.evil.example/x.png")')
     expect(slides[1]).toContain('url("https://svc.test/7")')
@@ -116,6 +123,7 @@ describe('park detail', () => {
     // only the first table's mode counts
     expect(wrapper.find('.rule').text()).toBe('')
     expect(wrapper.find('.member-join').exists()).toBe(true)
+    await swiperShown()
     expect(wrapper.find('.slide').attributes('style')).toContain('url("https://svc.test//uploads/d1.jpg")')
   })
 })
