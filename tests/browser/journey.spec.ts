@@ -129,6 +129,9 @@ journey('one booking, from the sign-in to the paid order', () => {
     expect(await toast(page).getByRole('img', { name: '成功' }).count()).toBe(1)
     await expect.poll(() => title(page), { timeout: 5000 }).toBe('订单信息')
     expect(await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '订单' }).getAttribute('aria-current')).toBe('page')
+    // The list, fetched as the tab comes to the front, holds the order, paid.
+    const card = front(page).getByRole('region', { name: '全部' }).locator('article').filter({ hasText: '订单编号: ' + order.orderNumber })
+    await expect.poll(() => card.locator('.top-line').innerText()).toMatch(/待点评$/)
 
     await expect.poll(async () => (await paymentLog()).length).toBe(4)
     expect((await paymentLog()).slice(1)).toEqual([
