@@ -51,6 +51,11 @@ function bookingOf(p: Park): Booking {
   return { ...base, ...SPECIAL[p.sid]?.(p) }
 }
 
+/** The names of the space types a car park books, in order; the last may have no price list yet. */
+export function bookedTypeNames(p: Park): string[] {
+  return bookingOf(p).types
+}
+
 /** The last day either picker offers: 90 days on, at midnight. */
 function latestTime(now = new Date()): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 90)

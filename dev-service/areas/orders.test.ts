@@ -1,6 +1,7 @@
 // The stand-in's order store: fixtures, a booking that becomes an order, and a payment the provider confirms.
 import { beforeEach, describe, expect, test } from 'vitest'
 import { isRaw, vue, type Call } from '../kit'
+import { couponsOf, resetCoupons, usableAt } from './coupons'
 import { findOrder, orders, ordersOf } from './orders'
 
 const call = (path: string, fields: Record<string, string>) =>
@@ -24,7 +25,10 @@ const BOOKING = {
   prepay_discount: '0',
 }
 
-beforeEach(() => orders.reset())
+beforeEach(() => {
+  orders.reset()
+  resetCoupons()
+})
 
 describe('fixtures', () => {
   test('hold every order state code and both payment methods', () => {
@@ -59,6 +63,30 @@ describe('AddOrder', () => {
     })
     expect(detail.price).toMatchObject({ pay_type: 1, pricePer: 45 })
     expect(detail).toMatchObject({ phone_member: '13800138000', username: '张伟' })
+  })
+
+  const statusOf = (id: number) => couponsOf(1).find((c) => c.coupon_id === id)?.status
+  test('uses up the coupon the order took, so it is offered no more; a refused order leaves it', () => {
+    call(vue('AddOrder'), { ...BOOKING, coupon_id: '102', carNumber: '' })
+    expect(statusOf(102)).toBe('0')
+    expect((call(vue('AddOrder'), { ...BOOKING, coupon_id: '102' }) as { success: boolean }).success).toBe(true)
+    expect(statusOf(102)).toBe(1)
+    expect(usableAt(1, 1).map((c) => c.coupon_id)).toEqual([101])
+    // an order without a coupon touches none
+    call(vue('AddOrder'), { ...BOOKING, coupon_id: '' })
+    expect(statusOf(101)).toBe(0)
+  })
+
+  test.each([
+    ['the second type of a car park', { sid: '1', parkType: '露天车位' }, '露天车位', '露天车位：第8天起每天加收25元'],
+    ['a type that has no price list yet', { sid: '4', parkType: '贵宾车位' }, '贵宾车位', undefined],
+    ['a name the car park does not know', { sid: '1', parkType: '屋顶车位' }, '室内车位', '室内车位：第8天起每天加收30元'],
+  ])('%s: the order names %j, with that type\'s price table', (_, patch, parkType, priceNotes) => {
+    const { data: id } = call(vue('AddOrder'), { ...BOOKING, ...patch }) as { data: number }
+    const detail = call(vue('OrderDatail'), { oid: String(id) }) as { order: { parkType: string }; price: { priceNotes?: string; priceList?: unknown[] } }
+    expect(detail.order.parkType).toBe(parkType)
+    expect(detail.price.priceNotes).toBe(priceNotes)
+    expect(detail.price.priceList === undefined).toBe(priceNotes === undefined)
   })
 
   test.each([

@@ -1,5 +1,5 @@
-// The stand-in's order store and the operations around one order: creating it, its detail, the two
-// payment scripts, the paid check and the order notices.
+// The stand-in's order store and the operations around one order: creating it (which uses up its
+// coupon), its detail, the two payment scripts, the paid check and the order notices.
 //
 // How the stand-in learns that a payment succeeded: the payment sheet in the app stands for the
 // phone's payment service and cannot reach this server, just as a real provider tells the service
@@ -9,7 +9,9 @@
 // between the script's answer and the tap on the sheet's "确认支付".
 import { ok, raw, refused, vue, type Area, type Fields } from '../kit'
 import { accountById } from './account'
-import { parkBySid, spaceTypeNames, type Park } from './parks'
+import { bookedTypeNames } from './booking'
+import { useCoupon } from './coupons'
+import { parkBySid, type Park } from './parks'
 
 /** Order state codes: -1 cancelled, 1 awaiting payment, 2 in progress, 3 completed, 4 deleted. */
 export type OrderState = -1 | 1 | 2 | 3 | 4
@@ -107,7 +109,7 @@ function build(id: number, uid: number, sid: number, o: NewOrder): OrderRecord |
     longitude: p.longitude,
     parkStart: o.parkStart,
     parkEnd: o.parkEnd,
-    parkType: o.parkType ?? spaceTypeNames(p)[0] ?? '',
+    parkType: o.parkType ?? bookedTypeNames(p)[0] ?? '',
     parkDay: o.parkDay,
     alltotle: o.alltotle,
     carNum: o.carNum,
@@ -245,7 +247,8 @@ const number = (v: string | undefined) => {
 
 /** The order from the booking page's fields, priced as the page sent it. */
 function fromBooking(f: Fields, p: Park): NewOrder {
-  const names = spaceTypeNames(p)
+  // The names the booking page was offered, a type without prices among them.
+  const names = bookedTypeNames(p)
   // The booking's space type is not among the fields; a page may name it, else the first type.
   const named = names.find((n) => n === f.parkType) ?? names[number(f.inputType)]
   const all = number(f.alltotal)
@@ -272,8 +275,10 @@ function fromBooking(f: Fields, p: Park): NewOrder {
 function priceOf(o: OrderRecord): Record<string, unknown> {
   const p = parkBySid(o.shop_id)
   if (!p) return {}
-  const names = spaceTypeNames(p)
-  const t = p.tables[Math.max(0, names.indexOf(o.parkType))] ?? p.tables[0]
+  const at = bookedTypeNames(p).indexOf(o.parkType)
+  const t = p.tables[Math.max(0, at)]
+  // A space type without prices has no table to show.
+  if (!t) return { pay_type: p.payType }
   return { priceList: t.priceList, priceNotes: t.priceNotes, pay_type: p.payType, pricePer: t.priceList[0] }
 }
 
@@ -286,7 +291,9 @@ export const orders: Area = {
       if (!fields.starttime || !fields.endtime) return refused('请选择停车时间')
       if (!fields.carNumber) return refused('请填写车牌号')
       const id = createOrder(fields.uid, p.sid, fromBooking(fields, p))
-      return id === undefined ? refused('下单失败') : ok(id)
+      if (id === undefined) return refused('下单失败')
+      if (fields.coupon_id) useCoupon(fields.uid, fields.coupon_id)
+      return ok(id)
     },
 
     [vue('OrderDatail')]: ({ fields }) => {

@@ -1,18 +1,11 @@
 // Draws the pictures of the order list and the review page, from SVG, with Chromium.
 // Run from the project root: npx tsx dev-service/tools/drawOrderPictures.ts
 // Drawn at display size in CSS px and saved at twice that, like the other app icons.
-import { mkdir } from 'node:fs/promises'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { drawSvgIcons, svg, type SvgIcon } from './drawSvgIcons'
 
-const APP = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'static', 'images')
 const BLUE = '#3899fa'
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-
-const PICTURES: { file: string; w: number; h: number; svg: string }[] = [
+const PICTURES: SvgIcon[] = [
   // the car park on an order: a white "P" sign on a blue disc
   {
     file: 'ic_bill_yuding.png',
@@ -29,17 +22,4 @@ const PICTURES: { file: string; w: number; h: number; svg: string }[] = [
   },
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-try {
-  const page = await (await browser.newContext({ deviceScaleFactor: 2 })).newPage()
-  for (const p of PICTURES) {
-    await page.setViewportSize({ width: p.w, height: p.h })
-    await page.setContent(`<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${p.svg}</body></html>`)
-    const file = join(APP, p.file)
-    await mkdir(dirname(file), { recursive: true })
-    await page.screenshot({ path: file, omitBackground: true, type: 'png' })
-    console.log('drawn', p.file)
-  }
-} finally {
-  await browser.close()
-}
+await drawSvgIcons(PICTURES)

@@ -1,20 +1,11 @@
 // Draws the pictures of the payment panels and the order detail, from SVG, with Chromium.
 // Run from the project root: npx tsx dev-service/tools/drawPayPictures.ts
 // Icons are drawn at their display size in CSS px and saved at twice that size; no text is drawn.
-import { mkdir } from 'node:fs/promises'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
-const APP = join(root, 'public', 'static', 'images')
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+import { drawSvgIcons, svg, type SvgIcon } from './drawSvgIcons'
 
 const stroke = 'fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round"'
 
-const PICTURES: { file: string; w: number; h: number; svg: string }[] = [
+const PICTURES: SvgIcon[] = [
   // Alipay: a blue disc with a yuan sign drawn in strokes.
   {
     file: 'ic_pay_alipay.png',
@@ -45,17 +36,4 @@ const PICTURES: { file: string; w: number; h: number; svg: string }[] = [
   },
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-try {
-  const page = await (await browser.newContext({ deviceScaleFactor: 2 })).newPage()
-  for (const p of PICTURES) {
-    const file = join(APP, p.file)
-    await page.setViewportSize({ width: p.w, height: p.h })
-    await page.setContent(`<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${p.svg}</body></html>`)
-    await mkdir(dirname(file), { recursive: true })
-    await page.screenshot({ path: file, omitBackground: true, type: 'png' })
-    console.log('drawn', p.file)
-  }
-} finally {
-  await browser.close()
-}
+await drawSvgIcons(PICTURES)

@@ -1,6 +1,6 @@
 // Stay pricing of the booking page: the time texts, the day count in both pricing modes, the price per car,
 // the order total, the prepayment and which event recomputes what. Pure: the clock and the time zone come in.
-import { list, rec } from '../../common/answers'
+import { copyPresent, list, rec, type Doc } from '../../common/answers'
 import { amount, leadingInt, looseEq } from '../../common/values'
 
 /** A wall-clock date and time to the minute. */
@@ -248,13 +248,8 @@ export interface PricingAnswer {
  * chose a time, the price, and the prepayment as every other event computes it.
  */
 export function takeAnswer(p: Pricing, a: PricingAnswer): void {
-  if (a.endTime !== undefined) p.endTime = a.endTime
-  if (a.carNum !== undefined) p.carNum = a.carNum
-  if (a.personNum !== undefined) p.personNum = a.personNum
-  if (a.carPrice !== undefined) p.carPrice = a.carPrice
-  if (a.pay_type !== undefined) p.pay_type = a.pay_type
+  copyPresent(p, a as Doc, ['endTime', 'carNum', 'personNum', 'carPrice', 'pay_type', 'convert'])
   if (a.total !== undefined) p.payment = a.total
-  if (a.convert !== undefined) p.convert = a.convert
   if (p.timesChosen) countDays(p)
   price(p)
   calc(p)
