@@ -26,9 +26,9 @@ const pointer = (type: string, clientX: number, timeStamp: number, more: Partial
 })
 /** A finger going down at x 200 at time 0, moving to `x`, and lifting at `ms`. */
 function stroke(s: ReturnType<typeof useLoopSwiper>, x: number, ms: number, end = 'pointerup') {
-  s.handlers.onPointerdown(pointer('pointerdown', 200, 0))
-  s.handlers.onPointermove(pointer('pointermove', x, ms / 2))
-  s.handlers[end === 'pointerup' ? 'onPointerup' : 'onPointercancel'](pointer(end, x, ms))
+  s.handlers.pointerdown(pointer('pointerdown', 200, 0))
+  s.handlers.pointermove(pointer('pointermove', x, ms / 2))
+  s.handlers[end === 'pointerup' ? 'pointerup' : 'pointercancel'](pointer(end, x, ms))
 }
 
 describe('slide places on the endless track', () => {
@@ -87,11 +87,11 @@ describe('moving', () => {
 describe('a finger', () => {
   test('drags the track with it, without a transition, and a swipe to the left shows the next slide', () => {
     const { s, places } = swiperOf(2)
-    s.handlers.onPointerdown(pointer('pointerdown', 200, 0))
-    s.handlers.onPointermove(pointer('pointermove', 150, 50))
+    s.handlers.pointerdown(pointer('pointerdown', 200, 0))
+    s.handlers.pointermove(pointer('pointermove', 150, 50))
     expect(s.trackStyle.value).toEqual({ transform: 'translateX(calc(0% + -50px))', transitionDuration: '0ms' })
     expect(places()).toEqual([0, 1])
-    s.handlers.onPointerup(pointer('pointerup', 150, 100))
+    s.handlers.pointerup(pointer('pointerup', 150, 100))
     expect(s.index.value).toBe(1)
     expect(s.trackStyle.value.transitionDuration).toBe('400ms')
   })
@@ -109,13 +109,13 @@ describe('a finger', () => {
 
   test('a second finger, another button or a move of another pointer is ignored', () => {
     const { s } = swiperOf(3)
-    s.handlers.onPointerdown(pointer('pointerdown', 200, 0, { button: 2 }))
-    s.handlers.onPointermove(pointer('pointermove', 0, 10))
+    s.handlers.pointerdown(pointer('pointerdown', 200, 0, { button: 2 }))
+    s.handlers.pointermove(pointer('pointermove', 0, 10))
     expect(s.trackStyle.value.transform).toBe('translateX(calc(0% + 0px))')
-    s.handlers.onPointerdown(pointer('pointerdown', 200, 0))
-    s.handlers.onPointerdown(pointer('pointerdown', 100, 0, { pointerId: 2, isPrimary: false }))
-    s.handlers.onPointermove(pointer('pointermove', 0, 10, { pointerId: 2 }))
-    s.handlers.onPointermove(pointer('pointermove', -400, 10))
+    s.handlers.pointerdown(pointer('pointerdown', 200, 0))
+    s.handlers.pointerdown(pointer('pointerdown', 100, 0, { pointerId: 2, isPrimary: false }))
+    s.handlers.pointermove(pointer('pointermove', 0, 10, { pointerId: 2 }))
+    s.handlers.pointermove(pointer('pointermove', -400, 10))
     // never further than one slide
     expect(s.trackStyle.value.transform).toBe('translateX(calc(0% + -300px))')
   })
@@ -140,10 +140,10 @@ describe('autoplay', () => {
   test('waits while a finger is down and counts a whole interval again from its lift or swipe', () => {
     const { s } = swiperOf(3, 1000)
     vi.advanceTimersByTime(900)
-    s.handlers.onPointerdown(pointer('pointerdown', 200, 0))
+    s.handlers.pointerdown(pointer('pointerdown', 200, 0))
     vi.advanceTimersByTime(5000)
     expect(s.index.value).toBe(0)
-    s.handlers.onPointerup(pointer('pointerup', 200, 5000))
+    s.handlers.pointerup(pointer('pointerup', 200, 5000))
     vi.advanceTimersByTime(999)
     expect(s.index.value).toBe(0)
     vi.advanceTimersByTime(1)

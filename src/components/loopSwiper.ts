@@ -69,7 +69,7 @@ export function useLoopSwiper(count: () => number, autoplayMs: () => number, dur
   }
 
   const handlers = {
-    onPointerdown(e: SwipePointer): void {
+    pointerdown(e: SwipePointer): void {
       if (finger || !e.isPrimary || e.button > 0 || count() < 2) return
       const box = e.currentTarget as HTMLElement
       finger = { id: e.pointerId, x: e.clientX, t: e.timeStamp, width: box.clientWidth || 1 }
@@ -83,14 +83,14 @@ export function useLoopSwiper(count: () => number, autoplayMs: () => number, dur
       dragPx.value = 0
       schedule()
     },
-    onPointermove(e: SwipePointer): void {
+    pointermove(e: SwipePointer): void {
       if (finger?.id !== e.pointerId) return
       const dx = Math.max(-finger.width, Math.min(finger.width, e.clientX - finger.x))
       if (dx) lean.value = dx < 0 ? 0.5 : -0.5
       dragPx.value = dx
     },
-    onPointerup: lifted,
-    onPointercancel: lifted,
+    pointerup: lifted,
+    pointercancel: lifted,
   }
 
   return {
