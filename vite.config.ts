@@ -18,5 +18,12 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpx()] } },
   // The manifest tells the size budget and the benchmark what start-up loads.
-  build: { target: 'es2020', chunkSizeWarningLimit: 300, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 300,
+    manifest: true,
+    // The document names one script and no module preloads, and the preload helper of the lazy chunks
+    // falls back to rel="preload" by itself where modulepreload is unknown: the polyfill would do nothing.
+    modulePreload: { polyfill: false },
+  },
 })

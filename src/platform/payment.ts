@@ -3,6 +3,7 @@
 // plays it; a native shell can put the real service in its place with `setPaymentService`.
 import { shallowReactive } from 'vue'
 import { record } from './journal'
+import { standInSheets } from './standInSheets'
 
 export type PayProvider = 'alipay' | 'wxpay'
 
@@ -27,11 +28,11 @@ interface OpenPayment {
   settle: (paid: boolean, reason?: string) => void
 }
 
-/** The payments the stand-in sheet shows, first in front; `used` turns true at the first call, so the shell loads the sheet only then. */
-export const paySheetState = shallowReactive({ queue: [] as OpenPayment[], used: false })
+/** The payments the stand-in sheet shows, first in front. */
+export const paySheetState = shallowReactive({ queue: [] as OpenPayment[] })
 
 const standInSheet: PaymentService = (call, settle) => {
-  paySheetState.used = true
+  standInSheets.payment = true
   paySheetState.queue = [...paySheetState.queue, { call, settle }]
 }
 

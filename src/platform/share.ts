@@ -3,6 +3,7 @@
 // the screen confirms or cancels; a native shell can put the real service in its place with `setShareService`.
 import { shallowReactive } from 'vue'
 import { record } from './journal'
+import { standInSheets } from './standInSheets'
 
 /** One share as the caller hands it; the stand-in shows it untouched. */
 export interface SharePayload {
@@ -32,10 +33,11 @@ interface OpenShare {
   settle: (shared: boolean, detail: unknown) => void
 }
 
-/** The shares the stand-in sheet shows, oldest in front; the shell loads the sheet at the first one. */
+/** The shares the stand-in sheet shows, oldest in front. */
 export const shareQueue: OpenShare[] = shallowReactive([])
 
 const standInSheet: ShareService = (payload, settle) => {
+  standInSheets.share = true
   shareQueue.push({ payload, settle })
 }
 
