@@ -1,6 +1,7 @@
 // What assistive technology meets on each page, signed in, and in each sheet as it opens: every control a name,
 // headings in order, ids unique and every id an ARIA attribute names present. Read from Chromium's own
 // accessibility tree, so a name counts only as the browser computes it.
+import { join } from 'node:path'
 import { expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { front, journey, openApp, preStore, useFreshStandIn } from './harness'
@@ -138,7 +139,8 @@ const PAGES: [string, string][] = [
   ['the park list', 'pages/index/parkList?state=3'],
 ]
 
-const dialog = (page: Page, name: string): Locator => page.getByRole('dialog', { name })
+const PICTURES = join(import.meta.dirname, '..', '..', 'public', 'static', 'images')
+const dialog = (page: Page, name: string): Locator => page.getByRole('dialog', { name, exact: true })
 
 // Each opens a sheet and hands back the dialog to wait for.
 const SHEETS: [string, string, (page: Page) => Promise<Locator>][] = [
@@ -174,6 +176,13 @@ const SHEETS: [string, string, (page: Page) => Promise<Locator>][] = [
   ['the review\'s rating panel', 'pages/order/pinjia?oid=1003', async (page) => {
     await front(page).getByRole('button', { name: '去评价' }).click()
     return page.getByRole('dialog').filter({ has: page.getByRole('radiogroup') })
+  }],
+  ['the picture preview', 'pages/userCenter/feedBack', async (page) => {
+    await front(page).getByLabel('添加图片').setInputFiles(join(PICTURES, 'ic_launcher.png'))
+    await front(page).getByRole('button', { name: /^查看图片/ }).click()
+    const preview = dialog(page, '图片预览')
+    await preview.getByRole('img', { name: '图片' }).waitFor()
+    return preview
   }],
 ]
 
