@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app, serves it as a production host does with the stand-in service, and
 // measures start-up, layout stability, accessibility and memory in Chromium under a slow phone's profile.
 // `npm run bench -- --a11y-all` scores the accessibility of every registry page instead, and
-// `npm run bench -- --a11y 'pages/index/parkDetail?sid=6,pages/userCenter/login'` of the pages listed.
+// `npm run bench -- --a11y 'pages/index/parkDetail?sid=6,pages/userCenter/login'` of the pages listed;
+// `--uid 1` with either scores them signed in as that user.
 import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer, type AddressInfo } from 'node:net'
@@ -18,6 +19,8 @@ const argv = process.argv.slice(2)
 const args = new Set(argv)
 /** `--a11y ADDR,ADDR`: page addresses (as after "#/") to score for accessibility alone. */
 const a11yList = argv.includes('--a11y') ? (argv[argv.indexOf('--a11y') + 1] ?? '').split(',').filter(Boolean) : []
+/** `--uid N`: the accessibility pages are scored signed in as this user (its `uid` stored first). */
+const signedInUid = argv.includes('--uid') ? argv[argv.indexOf('--uid') + 1] ?? '' : ''
 const figures: Record<string, unknown> = {}
 
 function say(name: string, value: number | string, unit = ''): void {
@@ -205,8 +208,18 @@ interface LighthouseScores {
   failing: string[]
 }
 
-async function runLighthouse(url: string, port: number, categories: string[]): Promise<LighthouseScores> {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: categories })
+/** Stores the user's `uid` in the browser's own context, where Lighthouse opens its pages. */
+async function signIn(port: number, base: string, uid: string): Promise<void> {
+  const over = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  const page = await over.contexts()[0].newPage()
+  await page.goto(base)
+  await page.evaluate((v) => localStorage.setItem('uid', JSON.stringify(/^\d+$/.test(v) ? Number(v) : v)), uid)
+  await page.close()
+  await over.close()
+}
+
+async function runLighthouse(url: string, port: number, categories: string[], keepStorage = false): Promise<LighthouseScores> {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: categories, disableStorageReset: keepStorage })
   if (!result) return { failing: ['no result'] }
   const lhr = result.lhr
   const score = (c: string) => (lhr.categories[c]?.score ?? NaN) * 100
@@ -248,8 +261,9 @@ async function main(): Promise<void> {
   try {
     if (args.has('--a11y-all') || a11yList.length) {
       const pages: Record<string, unknown> = {}
+      if (signedInUid) await signIn(port, base, signedInUid)
       for (const path of a11yList.length ? a11yList : registryPaths()) {
-        const s = await runLighthouse(`${base}#/${path}`, port, ['accessibility'])
+        const s = await runLighthouse(`${base}#/${path}`, port, ['accessibility'], signedInUid !== '')
         pages[path] = s
         console.log(`${path}: accessibility ${s.accessibility ?? '?'}${s.failing.length ? '  failing: ' + s.failing.join(', ') : ''}`)
       }

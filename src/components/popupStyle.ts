@@ -3,3 +3,6 @@
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import './popupVars.css'
+
+/** A mask that closes its panel on a tap is a button to the library, so it gets a name (`overlay-props`). */
+export const CLOSING_MASK: Record<string, unknown> = { 'aria-label': '关闭' }

@@ -80,7 +80,34 @@ export async function pictureBlob(p: Picture): Promise<Blob> {
 /** The full-screen preview over `paths`, starting at `start`. */
 export async function previewImages(paths: string[], start: number): Promise<void> {
   if (!paths.length) return
-  showImagePreview({ images: paths, startPosition: Math.max(0, Math.min(start, paths.length - 1)), closeable: true })
+  // the pictures arrive after the sheet; a watcher names each one until the preview closes
+  let sheet: Element | null = null
+  const namePictures = () => sheet?.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', '图片'))
+  const pictures = new MutationObserver(namePictures)
+  let closed = false
+  showImagePreview({
+    images: paths,
+    startPosition: Math.max(0, Math.min(start, paths.length - 1)),
+    closeable: true,
+    onClose: () => {
+      closed = true
+      pictures.disconnect()
+    },
+  })
   await nextTick()
-  document.querySelectorAll('.van-image-preview__close-icon').forEach((el) => el.setAttribute('aria-label', '关闭'))
+  // names the library leaves out: the sheet and its close control
+  const named: [string, string][] = [
+    ['.van-image-preview', '图片预览'],
+    ['.van-image-preview__close-icon', '关闭'],
+  ]
+  for (const [selector, name] of named) document.querySelectorAll(selector).forEach((el) => el.setAttribute('aria-label', name))
+  // the mask lies wholly under the full-screen sheet: no one can tap it, so it is no button and no focus stop
+  document.querySelectorAll('.van-image-preview__overlay').forEach((el) => {
+    el.removeAttribute('role')
+    el.removeAttribute('tabindex')
+  })
+  sheet = document.querySelector('.van-image-preview')
+  if (!sheet || closed) return
+  namePictures()
+  pictures.observe(sheet, { childList: true, subtree: true })
 }

@@ -108,15 +108,41 @@ function instance(): Purifier {
   return p
 }
 
-/** A server HTML fragment made safe to show; anything that is not text shows as nothing. */
-export function sanitizeHtml(html: unknown): string {
+const HEADINGS = 'h1, h2, h3, h4, h5, h6'
+
+/**
+ * Gives the fragment's headings levels that follow on from `top`, the level just under the heading the
+ * fragment sits beneath, keeping their rank among themselves: the tags (and so the look) stay, and
+ * `aria-level` says where each heading stands in the page.
+ */
+function followHeadings(body: Element, top: number): void {
+  const heads = [...body.querySelectorAll(HEADINGS)]
+  const tagLevel = (h: Element) => Number(h.tagName.slice(1))
+  const ranks = [...new Set(heads.map(tagLevel))].sort((a, b) => a - b)
+  for (const h of heads) {
+    const level = Math.min(6, top + ranks.indexOf(tagLevel(h)))
+    if (level !== tagLevel(h)) h.setAttribute('aria-level', String(level))
+  }
+}
+
+/**
+ * A server HTML fragment made safe to show; anything that is not text shows as nothing. With
+ * `headingsFrom`, its headings read as levels from that one down (see `followHeadings`).
+ */
+export function sanitizeHtml(html: unknown, headingsFrom?: number): string {
   if (typeof html !== 'string' || html === '') return ''
-  return instance().sanitize(html, {
+  const config = {
     ALLOWED_TAGS: TAGS,
     ALLOWED_ATTR: ATTRS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ALLOWED_URI_REGEXP: /^(?:https?:|(?![a-z][a-z0-9+.-]*:))/i,
     KEEP_CONTENT: true,
-  })
+  }
+  if (headingsFrom === undefined) return instance().sanitize(html, config)
+  // the sanitised tree itself, serialised once, as the library does for its text result
+  const body = instance().sanitize(html, { ...config, RETURN_DOM: true as const })
+  if (!body) return ''
+  followHeadings(body, headingsFrom)
+  return body.innerHTML
 }
