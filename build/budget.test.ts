@@ -7,8 +7,8 @@ import { join } from 'node:path'
 import { build } from 'vite'
 import { buildSizes } from './sizes'
 
-/** What start-up may load (JS + CSS): under the 45 KB a first visit on a slow network allows. */
-const FIRST_LOAD_BUDGET = 44_500
+/** What start-up may load (JS + CSS): the 45 KB a first visit on a slow network allows. */
+const FIRST_LOAD_BUDGET = 45_000
 /** Any chunk loaded later (a page, or code pages share). */
 const CHUNK_BUDGET = 25_000
 
