@@ -13,6 +13,8 @@ test.each([
   ['a plain text', 'ok', false, ''],
   ['null', null, false, ''],
   ['a list', [{ success: false }], false, ''],
+  ['a refusal sent as JSON text', '{"success":false,"data":"激活码无效"}', true, '激活码无效'],
+  ['a success sent as JSON text', '{"success":true,"data":"x"}', false, ''],
 ])('%s: refused %s, reason %j', (_name, answer, refused, reason) => {
   expect(isExplicitRefusal(answer)).toBe(refused)
   expect(refusalText(answer)).toBe(reason)

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { ACTIVATION_CODE, COUPON_CODE, isExplicitRefusal, readPrefill } from './codeForm'
+import { ACTIVATION_CODE, COUPON_CODE, readPrefill } from './codeForm'
 
 describe('the code button turns blue', () => {
   test.each([
@@ -36,20 +36,5 @@ describe('the prefill', () => {
     ['an element that is no record', ['ABC']],
   ])('%s gives no prefill', (_, answer) => {
     expect(readPrefill(answer, 6)).toBeNull()
-  })
-})
-
-describe('an activation answer', () => {
-  test.each([
-    ['success false is a refusal', { success: false, data: '激活码无效' }, true],
-    ['success 0 is a refusal', { success: 0, data: 'x' }, true],
-    ['success "0" is a refusal', { success: '0' }, true],
-    ['a refusal sent as JSON text is a refusal', '{"success":false,"data":"x"}', true],
-    ['success true is none', { success: true }, false],
-    ['an object without success is none', { data: 'x' }, false],
-    ['a bare value is none', 'ok', false],
-    ['an empty answer is none', '', false],
-  ])('%s', (_, answer, refused) => {
-    expect(isExplicitRefusal(answer)).toBe(refused)
   })
 })

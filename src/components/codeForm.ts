@@ -1,5 +1,5 @@
 // Rules of the two code pages (coupon code, activation code): length limits, the button's look, the prefill.
-import { isDoc, readFirst, textRule } from '../common/answers'
+import { readFirst, textRule } from '../common/answers'
 import { text } from '../common/values'
 
 export interface CodeRule {
@@ -21,10 +21,4 @@ export function readPrefill(answer: unknown, maxLength: number): Prefill | null 
   const first = readFirst(textRule(answer))
   if (!first) return null
   return { code: text(first.code).slice(0, maxLength), state: 'state' in first ? first.state : '' }
-}
-
-/** An answer that says no in so many words: an object whose `success` is false or 0. */
-export function isExplicitRefusal(answer: unknown): boolean {
-  const doc = textRule(answer)
-  return isDoc(doc) && [false, 0, '0'].includes(doc.success as never)
 }
