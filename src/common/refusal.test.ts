@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { isExplicitRefusal, refusalText } from './refusal'
 
 test.each([
@@ -13,9 +13,26 @@ test.each([
   ['a plain text', 'ok', false, ''],
   ['null', null, false, ''],
   ['a list', [{ success: false }], false, ''],
-  ['a refusal sent as JSON text', '{"success":false,"data":"激活码无效"}', true, '激活码无效'],
-  ['a success sent as JSON text', '{"success":true,"data":"x"}', false, ''],
 ])('%s: refused %s, reason %j', (_name, answer, refused, reason) => {
   expect(isExplicitRefusal(answer)).toBe(refused)
   expect(refusalText(answer)).toBe(reason)
+})
+
+describe('an activation answer', () => {
+  test.each([
+    ['success false is a refusal', { success: false, data: '激活码无效' }, true],
+    ['success 0 is a refusal', { success: 0, data: 'x' }, true],
+    ['success "0" is a refusal', { success: '0' }, true],
+    ['a refusal sent as JSON text is a refusal', '{"success":false,"data":"x"}', true],
+    ['success true is none', { success: true }, false],
+    ['an object without success is none', { data: 'x' }, false],
+    ['a bare value is none', 'ok', false],
+    ['an empty answer is none', '', false],
+  ])('%s', (_, answer, refused) => {
+    expect(isExplicitRefusal(answer)).toBe(refused)
+  })
+
+  test('the reason of a refusal sent as JSON text is its data', () => {
+    expect(refusalText('{"success":false,"data":"激活码无效"}')).toBe('激活码无效')
+  })
 })
