@@ -1,15 +1,42 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { normaliseServiceRoot } from './build/serviceRoot.ts'
 import { normaliseShareLink } from './build/shareLink.ts'
 import { rpx } from './build/rpx.ts'
+import { aheadScript } from './src/platform/ahead.ts'
+
+const serviceRoot = normaliseServiceRoot(process.env.SERVICE_ROOT)
+
+/** The document sends the home page's request itself, before the app's code has arrived (ahead of the style
+ * sheet, which an inline script would wait for). */
+const sendAhead: Plugin = {
+  name: 'send-ahead',
+  transformIndexHtml: {
+    order: 'pre',
+    handler: (html) =>
+      html.replace('</head>', `  <script>${aheadScript(serviceRoot)}</script>\n  </head>`),
+  },
+}
+
+/** Start-up runs most of the entry chunk: its functions are compiled while it streams in, not one by one at first call. */
+const eagerEntry: Plugin = {
+  name: 'eager-entry',
+  apply: 'build',
+  // after the build's own last touches to the chunk: the hint counts only on the file's first line
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
+    },
+  },
+}
 
 export default defineConfig({
   base: './',
   // Picture paths in templates are app addresses served as they are, never imports.
-  plugins: [vue({ template: { transformAssetUrls: false } })],
+  plugins: [vue({ template: { transformAssetUrls: false } }), sendAhead, eagerEntry],
   define: {
-    __SERVICE_ROOT__: JSON.stringify(normaliseServiceRoot(process.env.SERVICE_ROOT)),
+    __SERVICE_ROOT__: JSON.stringify(serviceRoot),
     __SHARE_LINK__: JSON.stringify(normaliseShareLink(process.env.SHARE_LINK)),
     // Components are written with setup only: the framework's options API and devtools hooks stay out of the build.
     __VUE_OPTIONS_API__: 'false',

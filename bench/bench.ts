@@ -286,6 +286,11 @@ async function main(): Promise<void> {
     say('request chain levels to home content', first.levels)
     say('network floor of that chain', floor, `ms (${first.levels} × ${PROFILE.rttMs} ms + ${first.chainBytes} B at ${PROFILE.downBitsPerSecond / 1e6} Mbit/s)`)
     say('ratio to the floor', home.median / floor)
+    // The target's yardstick: the chain the home content would wait for were the home request sent by the
+    // page once the shell has run (document, then the shell's code and styles, then the request).
+    const floor3 = networkFloorMs(3, first.chainBytes)
+    say('network floor of the three-level chain (document, shell, Indexjson)', floor3, 'ms')
+    say('ratio to the three-level floor', home.median / floor3)
     say('Indexjson leaves at, median', medianAndSpread(loads.map((l) => l.indexjsonAt)).median, `ms (level ${first.indexjsonLevel})`)
     say('home layout shift while it fills, worst of 5', Math.max(...loads.map((l) => l.cls)))
 

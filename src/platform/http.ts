@@ -1,4 +1,5 @@
 // The one request routine: a form POST whose answer is read as JSON when it is JSON.
+import { takeAhead } from './ahead'
 
 export type Fields = Record<string, string | number | boolean | null | undefined>
 
@@ -42,28 +43,36 @@ function guarded(label: string, fn: ((v: unknown) => void) | undefined, value: u
   }
 }
 
+/** Rejects as a fetch does when its signal aborts. */
+function aborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true }))
+}
+
 /** Sends at once and returns; the status code is never read. A transfer failure reaches `fail` only. */
 export function request(url: string, fields: Fields = {}, options: RequestOptions = {}): void {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? DEFAULT_TIMEOUT_MS)
-  fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: encodeForm(fields),
-    credentials: 'omit',
-    signal: controller.signal,
-  })
-    .then((res) => res.text())
-    .then(
-      (body) => {
-        clearTimeout(timer)
-        guarded('answer', options.success, options.asText ? body : parseBody(body))
-      },
-      (error: unknown) => {
-        clearTimeout(timer)
-        guarded('failure', options.fail, error)
-      },
-    )
+  const body = encodeForm(fields)
+  const ahead = takeAhead(url, body)
+  const answer = ahead
+    ? Promise.race([ahead, aborted(controller.signal)])
+    : fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body,
+        credentials: 'omit',
+        signal: controller.signal,
+      }).then((res) => res.text())
+  answer.then(
+    (text) => {
+      clearTimeout(timer)
+      guarded('answer', options.success, options.asText ? text : parseBody(text))
+    },
+    (error: unknown) => {
+      clearTimeout(timer)
+      guarded('failure', options.fail, error)
+    },
+  )
 }
 
 /** One multipart upload of one file; no content-type of our own, so the browser sets the boundary. */

@@ -1,5 +1,7 @@
 import { expect, test } from 'vitest'
-import { baseURL, journey, openApp, standIn, useFreshStandIn } from './harness'
+import { baseURL, journey, openApp, standIn, useFreshStandIn, waitForRequests } from './harness'
+
+const INDEXJSON = 'bizadmin/vue/Indexjson'
 
 journey('the app frame', () => {
   useFreshStandIn()
@@ -42,9 +44,27 @@ journey('the app frame', () => {
     await page.getByText('罗湖口岸东门停车场').waitFor()
     expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0)
     expect(page.url()).toBe(baseURL + '#/pages/index/parkList?state=4')
+    expect(await standIn.requests(INDEXJSON)).toHaveLength(0)
     page = await openApp('pages/nowhere/none')
     await page.getByRole('button', { name: '首页' }).waitFor()
     expect(page.url()).toBe(baseURL + '#/pages/index/index')
+    await page.getByText('迪士尼停车').waitFor()
+    expect(await standIn.requests(INDEXJSON)).toHaveLength(1)
+  })
+
+  test("the home page's request leaves before the app's code has arrived, and only once", async () => {
+    // the app's script is served only once the service has the request, or after 5 s without it
+    let beforeScript = -1
+    const page = await openApp('', async (p) => {
+      await p.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        beforeScript = (await waitForRequests(INDEXJSON)).length
+        await route.continue()
+      })
+    })
+    expect(beforeScript).toBe(1)
+    await page.getByText('迪士尼停车').waitFor()
+    await page.waitForLoadState('networkidle')
+    expect((await standIn.log()).map((r) => r.path)).toEqual([INDEXJSON])
   })
 
   test.each([
