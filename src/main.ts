@@ -9,8 +9,6 @@ import { installAddressSync, startAddress } from './platform/address'
 
 setRegistry(PAGES)
 createApp(App).mount('#app')
-// The launch picture closes as the app's frame takes the screen.
-document.getElementById('launch')?.remove()
 // Pages read GLOBAL from their first hook on, so it is set before the first page opens.
 initGlobal()
 appHooks.onLaunch()
