@@ -2,7 +2,8 @@
 // measures start-up, layout stability, accessibility and memory in Chromium under a slow phone's profile.
 // `npm run bench -- --a11y-all` scores the accessibility of every registry page instead, and
 // `npm run bench -- --a11y 'pages/index/parkDetail?sid=6,pages/userCenter/login'` of the pages listed;
-// `--uid 1` with either scores them signed in as that user.
+// `--uid 1` with either scores them signed in as that user. `npm run bench -- --contrast` lists every text of every
+// registry page (or of the `--a11y` pages) that fails the colour-contrast check, signed in as user 1.
 import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer, type AddressInfo } from 'node:net'
@@ -12,6 +13,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import lighthouse from 'lighthouse'
 import { createStandIn } from '../dev-service/server'
 import { buildSizes } from '../build/sizes'
+import { contrastFailures } from '../tests/browser/contrast'
 import { chainLevels, medianAndSpread, networkFloorMs, PROFILE, type ChainRequest } from './profile'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -259,6 +261,24 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--remote-debugging-port=${port}`],
   })
   try {
+    if (args.has('--contrast')) {
+      const pages: Record<string, unknown> = {}
+      for (const path of a11yList.length ? a11yList : registryPaths()) {
+        const page = await phonePage(browser)
+        await page.addInitScript(() => {
+          if (window === window.top && localStorage.getItem('uid') === null) localStorage.setItem('uid', '1')
+        })
+        await page.goto(`${base}#/${path}`)
+        await page.waitForLoadState('networkidle')
+        const failures = await contrastFailures(page)
+        pages[path] = failures
+        console.log(`${path}: ${failures.length} failing`)
+        for (const f of failures) console.log(`  ${f.ratio}:1  ${f.fg} on ${f.bg}  ${f.target}  "${f.text}"`)
+        await page.context().close()
+      }
+      writeFileSync(join(root, 'bench', 'contrast-results.json'), JSON.stringify(pages, null, 2) + '\n')
+      return
+    }
     if (args.has('--a11y-all') || a11yList.length) {
       const pages: Record<string, unknown> = {}
       if (signedInUid) await signIn(port, base, signedInUid)

@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { front, journey, openApp, preStore, useFreshStandIn } from './harness'
+import { contrastFailures } from './contrast'
 
 /** Roles that a person taps, types into or must be told about: each needs a name. */
 const NAMED_ROLES = new Set([
@@ -199,6 +200,14 @@ journey('accessibility of every page and sheet', () => {
     await (await open(page)).waitFor()
     await quiet(page)
     expect(await findings(page)).toEqual([])
+  })
+
+  test.each(SHEETS)('every text of %s stands at a readable contrast', async (_what, address, open) => {
+    const page = await settled(address)
+    const sheet = await open(page)
+    await sheet.waitFor()
+    await quiet(page)
+    expect(await contrastFailures(page, { within: sheet })).toEqual([])
   })
 
   test('headings inside server text follow the heading they sit under', async () => {
