@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The size budget: a fresh build of the app, measured as a browser receives it (gzipped).
-import { afterAll, expect, test } from 'vitest'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
@@ -15,7 +15,7 @@ const CHUNK_BUDGET = 25_000
 const outDir = mkdtempSync(join(tmpdir(), 'budget-'))
 afterAll(() => rmSync(outDir, { recursive: true, force: true }))
 
-test('the first load and every later chunk stay within their budgets', async () => {
+beforeAll(async () => {
   // the test runner's NODE_ENV would give the framework's development build
   const env = process.env.NODE_ENV
   process.env.NODE_ENV = 'production'
@@ -24,6 +24,9 @@ test('the first load and every later chunk stay within their budgets', async () 
   } finally {
     process.env.NODE_ENV = env
   }
+}, 60_000)
+
+test('the first load and every later chunk stay within their budgets', () => {
   const sizes = buildSizes(outDir)
   const over = [
     ...(sizes.firstLoadGzip > FIRST_LOAD_BUDGET
@@ -32,4 +35,15 @@ test('the first load and every later chunk stay within their budgets', async () 
     ...sizes.laterChunks.filter((c) => c.gzip > CHUNK_BUDGET).map((c) => `${c.file} ${c.gzip} B > ${CHUNK_BUDGET} B`),
   ]
   expect(over).toEqual([])
-}, 60_000)
+})
+
+test("the document sends the home request before it names the shell's files, and the entry asks to be compiled as it streams", () => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+  const ahead = html.indexOf('window.__ahead=')
+  const entry = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(html)
+  expect(ahead).toBeGreaterThan(0)
+  expect(entry).not.toBeNull()
+  expect(ahead).toBeLessThan(html.indexOf('<link rel="stylesheet"'))
+  expect(ahead).toBeLessThan(entry!.index)
+  expect(readFileSync(join(outDir, entry![1]), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+})
