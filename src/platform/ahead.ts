@@ -28,7 +28,8 @@ export const LAUNCH_REQUEST = { page: 'pages/index/index', path: 'bizadmin/vue/I
  * The document's script: when the app will open on the launch page (no page address, or the launch page's),
  * it posts the launch request as the app's request routine would, under the configured root or the origin.
  */
-export function aheadScript(configuredRoot: string, { page, path } = LAUNCH_REQUEST): string {
+export function aheadScript(configuredRoot: string): string {
+  const { page, path } = LAUNCH_REQUEST
   return `(function(){var h=location.hash,s=h.indexOf('#/')===0?h.slice(2):'';if(s&&s.indexOf(${JSON.stringify(page)})!==0)return;` +
     `var u=(${JSON.stringify(configuredRoot)}||location.origin.replace(/\\/*$/,'/'))+${JSON.stringify(path)};` +
     `var a=fetch(u,{method:'POST',headers:{'content-type':'application/x-www-form-urlencoded'},body:'',credentials:'omit'}).then(function(r){return r.text()});` +

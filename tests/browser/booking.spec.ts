@@ -2,9 +2,8 @@
 // the sign-in guard and the booking request.
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { front, journey, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'
+import { front, journey, op, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'
 
-const op = (name: string) => `bizadmin/vue/${name}`
 const title = (page: Page) => page.locator('.title-text').innerText()
 const toast = (page: Page) => page.locator('[role=status]').innerText()
 

@@ -3,9 +3,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, front, journey, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'
+import { baseURL, front, journey, op, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'
 
-const op = (name: string) => `bizadmin/vue/${name}`
 const UPLOAD = 'bizadmin/ShopUpload/uploadFeedBack'
 const title = (page: Page) => page.locator('.title-text').innerText()
 const toast = (page: Page) => page.locator('[role=status]').innerText()

@@ -20,6 +20,9 @@ export interface LoggedRequest {
   files: { field: string; filename: string; contentType: string; size: number }[]
 }
 
+/** The stand-in path of a backend operation, as its log names it ("Indexjson" → "bizadmin/vue/Indexjson"). */
+export const op = (name: string) => `bizadmin/vue/${name}`
+
 async function control(path: string, init?: RequestInit): Promise<unknown> {
   const res = await fetch(baseURL + '__test/' + path, init)
   return res.json()

@@ -1,10 +1,9 @@
 // Journeys through the information pages, the help centre, the about page, the introductions, the FAQ list and the customer-service tab.
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, front, journey, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'
+import { baseURL, front, journey, op, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'
 import { ALL_HOSTILE, openHostileText } from './hostile'
 
-const op = (name: string) => `bizadmin/vue/${name}`
 const title = (page: Page) => page.locator('.title-text').innerText()
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name })
 const journal = (page: Page) => page.evaluate(() => (window as unknown as { __journal: { kind: string; detail: Record<string, unknown> }[] }).__journal)

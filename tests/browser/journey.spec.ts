@@ -2,9 +2,8 @@
 // plate and a coupon, and pay it from the order detail by each method through the payment sheet.
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { front, journey, openApp, standIn, stored, useFreshStandIn, type LoggedRequest } from './harness'
+import { front, journey, type LoggedRequest, op, openApp, standIn, stored, useFreshStandIn } from './harness'
 
-const op = (name: string) => `bizadmin/vue/${name}`
 const title = (page: Page) => page.locator('.title-text').innerText()
 const toast = (page: Page) => page.getByRole('status')
 const tap = (page: Page, name: string | RegExp) => front(page).getByRole('button', { name, exact: typeof name === 'string' }).click()

@@ -1,9 +1,8 @@
 // What a driver sees stays on screen and uncovered, in the app's own font, whatever the answer holds.
 import { expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { front, journey, openApp, standIn, useFreshStandIn, waitForRequests } from './harness'
+import { front, journey, op, openApp, standIn, useFreshStandIn, waitForRequests } from './harness'
 
-const op = (name: string) => `bizadmin/vue/${name}`
 const box = async (l: Locator) => (await l.boundingBox())!
 const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height

@@ -1,9 +1,8 @@
 // Membership, wallet, codes, the invitation with its share, the coupon rules and the QR code page.
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { front, journey, openApp, preStore, standIn, waitForRequests } from './harness'
+import { front, journey, op, openApp, preStore, standIn, waitForRequests } from './harness'
 
-const op = (name: string) => `bizadmin/vue/${name}`
 const title = (page: Page) => page.locator('.title-text').innerText()
 const toast = (page: Page) => page.locator('[role=status]').innerText()
 const button = (page: Page, name: string) => front(page).getByRole('button', { name, exact: true })

@@ -1,10 +1,9 @@
 // Journeys through the message centre tab, its threads and their details.
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { front, journey, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'
+import { front, journey, op, openApp, preStore, standIn, useFreshStandIn, waitForRequests } from './harness'
 import { HOSTILE, expectLinksHarmless, expectNoTrace } from './hostile'
 
-const op = (name: string) => `bizadmin/vue/${name}`
 const title = (page: Page) => page.locator('.title-text').innerText()
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name })
 

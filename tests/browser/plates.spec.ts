@@ -1,8 +1,7 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { front, journey, openApp, standIn, waitForRequests } from './harness'
+import { front, journey, op, openApp, standIn, waitForRequests } from './harness'
 
-const op = (name: string) => `bizadmin/vue/${name}`
 const toast = (page: Page) => page.locator('[role=status]').innerText()
 const keyboard = (page: Page) => front(page).getByRole('group', { name: '车牌键盘' })
 const dialog = (page: Page) => page.getByRole('dialog')

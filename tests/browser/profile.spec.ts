@@ -1,8 +1,7 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { front, journey, openApp, preStore, standIn, stored, useFreshStandIn, waitForRequests } from './harness'
+import { front, journey, op, openApp, preStore, standIn, stored, useFreshStandIn, waitForRequests } from './harness'
 
-const op = (name: string) => `bizadmin/vue/${name}`
 const title = (page: Page) => page.locator('.title-text').innerText()
 const rowValue = (page: Page, label: string) =>
   front(page).locator('.row').filter({ has: page.locator('.label', { hasText: label }) }).locator('.value').innerText()

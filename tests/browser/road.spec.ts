@@ -1,7 +1,5 @@
 import { expect, test } from 'vitest'
-import { baseURL, front, journey, openApp, preStore, standIn, stored, useFreshStandIn, waitForRequests } from './harness'
-
-const op = (name: string) => `bizadmin/vue/${name}`
+import { baseURL, front, journey, op, openApp, preStore, standIn, stored, useFreshStandIn, waitForRequests } from './harness'
 
 journey('the road from the home tab to a car park', () => {
   useFreshStandIn()

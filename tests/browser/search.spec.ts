@@ -1,9 +1,8 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, front, journey, openApp, preStore, standIn, stored, useFreshStandIn, waitForRequests } from './harness'
+import { baseURL, front, journey, op, openApp, preStore, standIn, stored, useFreshStandIn, waitForRequests } from './harness'
 import { HOSTILE, expectNoTrace } from './hostile'
 
-const op = (name: string) => `bizadmin/vue/${name}`
 const title = (page: Page) => page.locator('.title-text').innerText()
 
 function pageErrors(page: Page): string[] {

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
-import { baseURL, journey, openApp, standIn, useFreshStandIn, waitForRequests } from './harness'
+import { baseURL, journey, op, openApp, standIn, useFreshStandIn, waitForRequests } from './harness'
 
-const INDEXJSON = 'bizadmin/vue/Indexjson'
+const INDEXJSON = op('Indexjson')
 
 journey('the app frame', () => {
   useFreshStandIn()

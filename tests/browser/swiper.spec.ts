@@ -1,9 +1,8 @@
 // The picture swiper of the home page and the park detail: its box, slides, dots, autoplay and swipes.
 import { expect, test } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
-import { front, journey, openApp, standIn, useFreshStandIn } from './harness'
+import { front, journey, op, openApp, standIn, useFreshStandIn } from './harness'
 
-const op = (name: string) => `bizadmin/vue/${name}`
 const WHITE = 'rgb(255, 255, 255)'
 const GREY = 'rgb(221, 221, 221)'
 
