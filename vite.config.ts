@@ -38,6 +38,8 @@ export default defineConfig({
   define: {
     __SERVICE_ROOT__: JSON.stringify(serviceRoot),
     __SHARE_LINK__: JSON.stringify(normaliseShareLink(process.env.SHARE_LINK)),
+    // Only a build for the stand-in service lets its payment sheet play the provider's word (npm start, the tests).
+    __STANDIN_PROVIDER__: JSON.stringify(process.env.STANDIN_PROVIDER === '1'),
     // Components are written with setup only: the framework's options API and devtools hooks stay out of the build.
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The size budget: a fresh build of the app, measured as a browser receives it (gzipped).
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
@@ -18,11 +18,15 @@ afterAll(() => rmSync(outDir, { recursive: true, force: true }))
 beforeAll(async () => {
   // the test runner's NODE_ENV would give the framework's development build
   const env = process.env.NODE_ENV
+  const standIn = process.env.STANDIN_PROVIDER
   process.env.NODE_ENV = 'production'
+  // the build a real service gets: no stand-in setting
+  delete process.env.STANDIN_PROVIDER
   try {
     await build({ root: join(import.meta.dirname, '..'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } })
   } finally {
     process.env.NODE_ENV = env
+    if (standIn !== undefined) process.env.STANDIN_PROVIDER = standIn
   }
 }, 60_000)
 
@@ -46,4 +50,11 @@ test("the document sends the home request before it names the shell's files, and
   expect(ahead).toBeLessThan(html.indexOf('<link rel="stylesheet"'))
   expect(ahead).toBeLessThan(entry!.index)
   expect(readFileSync(join(outDir, entry![1]), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+})
+
+test("a build without the stand-in setting carries nothing that could play a payment provider's word", () => {
+  const assets = join(outDir, 'assets')
+  const scripts = readdirSync(assets).filter((f) => f.endsWith('.js'))
+  expect(scripts.length).toBeGreaterThan(0)
+  expect(scripts.filter((f) => readFileSync(join(assets, f), 'utf8').includes('__provider'))).toEqual([])
 })

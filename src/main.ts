@@ -4,8 +4,8 @@ import './app/app.css'
 import { LAUNCH_PAGE, PAGES } from './app/pages'
 import { appHooks } from './app/appHooks'
 import { initGlobal } from './common/global'
-import { restartAt, setRegistry, showPage, switchTab, topPage, linkTarget } from './platform/navigation'
-import { installAddressSync, startAddress } from './platform/address'
+import { setRegistry, showPage, topPage } from './platform/navigation'
+import { installAddressSync, openAt } from './platform/address'
 
 setRegistry(PAGES)
 createApp(App).mount('#app')
@@ -13,10 +13,8 @@ createApp(App).mount('#app')
 initGlobal()
 appHooks.onLaunch()
 
-const start = startAddress(location.hash)
-if (start && !start.startsWith(LAUNCH_PAGE) && linkTarget('', '/' + start)) restartAt('', '/' + start)
-else switchTab('', '/' + LAUNCH_PAGE)
-installAddressSync()
+openAt(location.hash, LAUNCH_PAGE)
+installAddressSync(LAUNCH_PAGE)
 appHooks.onShow()
 
 document.addEventListener('visibilitychange', () => {

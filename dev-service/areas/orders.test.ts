@@ -107,7 +107,7 @@ describe('payment', () => {
     expect(call(vue('JudgeOrder'), { oid: number })).toBe(0)
     expect(orders.controls!.paid(new URLSearchParams({ order: number }))).toEqual({ ok: true })
     expect(call(vue('JudgeOrder'), { oid: number })).toBe(3)
-    expect(findOrder(id)).toMatchObject({ orderType: 2, pay_way: 1 })
+    expect(findOrder(id)).toMatchObject({ orderType: 3, pay_way: 1 })
   })
 
   test('the Alipay script answers a plain order text naming the order and the amount', () => {
@@ -122,5 +122,37 @@ describe('payment', () => {
     orders.controls!.paid(new URLSearchParams({ order: number }))
     orders.reset()
     expect(call(vue('JudgeOrder'), { oid: number })).toBe(0)
+  })
+
+  test.each([
+    ['alipay', 'alipay.php', (answer: unknown) => (isRaw(answer) ? answer.raw : '')],
+    ['wxpay', 'wechat_app_pay.php', (answer: unknown) => JSON.stringify((answer as { data: unknown }).data)],
+  ])("the provider's word for a %s order information the script issued pays that order", (provider, script, info) => {
+    const { data: id } = call(vue('AddOrder'), BOOKING) as { data: number }
+    const number = findOrder(id)!.orderNumber
+    const orderInfo = info(call(script, { title: 't', price: '50', order: number }))
+    expect(call('__provider/paid', { provider, orderInfo })).toEqual({ success: true, data: number })
+    expect(call(vue('JudgeOrder'), { oid: number })).toBe(3)
+    expect(findOrder(id)).toMatchObject({ orderType: 3, pay_way: provider === 'wxpay' ? 1 : 0 })
+  })
+
+  test("the provider's word for a membership order makes the paid check answer 3", () => {
+    const orderInfo = call('alipay.php', { title: '开通会员', price: '99', order: 'VIP7' })
+    expect(call('__provider/paid', { provider: 'alipay', orderInfo: isRaw(orderInfo) ? orderInfo.raw : '' })).toEqual({ success: true, data: 'VIP7' })
+    expect(call(vue('JudgeOrder'), { oid: 'VIP7' })).toBe(3)
+  })
+
+  test.each([
+    ['no order information', { provider: 'alipay' }],
+    ['an order number no script was asked for', { provider: 'alipay', orderInfo: 'out_trade_no=LJ999' }],
+    ['a prepay id never issued', { provider: 'wxpay', orderInfo: '{"prepayid":"wxLJ999"}' }],
+    ['a WeChat Pay order information that is no JSON', { provider: 'wxpay', orderInfo: 'out_trade_no=LJ999' }],
+    ['an unknown provider', { provider: 'card', orderInfo: 'out_trade_no=LJ999' }],
+  ])("the provider's word with %s pays nothing", (_case, fields) => {
+    const states = () => [...ordersOf(1), ...ordersOf(2)].map((o) => o.orderType)
+    const before = states()
+    expect(call('__provider/paid', fields)).toEqual({ success: false, data: 'unknown payment' })
+    expect(states()).toEqual(before)
+    expect(call(vue('JudgeOrder'), { oid: 'LJ999' })).toBe(0)
   })
 })

@@ -1,12 +1,12 @@
 // The stand-in's order store and the operations around one order: creating it (which uses up its
 // coupon), its detail, the two payment scripts, the paid check and the order notices.
 //
-// How the stand-in learns that a payment succeeded: the payment sheet in the app stands for the
-// phone's payment service and cannot reach this server, just as a real provider tells the service
-// on its own channel, not through the app. The payment scripts note which method each order number
-// was asked for; the test control `/__test/paid?order=<orderNumber>` plays the provider's word
-// that the payment went through, after which `JudgeOrder` answers 3 for that order. A test calls it
-// between the script's answer and the tap on the sheet's "确认支付".
+// How the stand-in learns that a payment succeeded: a real provider tells the service on its own
+// channel, not through the app. The stand-in plays that provider at `__provider/paid`, which a build
+// made for it (STANDIN_PROVIDER=1) calls from the payment sheet's "确认支付" with the order
+// information the sheet was handed: the stand-in finds the order number its payment script issued
+// that information for, and `JudgeOrder` answers 3 for it from then on. The test control
+// `/__test/paid?order=<orderNumber>` says the same word directly.
 import { ok, raw, refused, vue, type Area, type Fields } from '../kit'
 import { accountById } from './account'
 import { bookedTypeNames } from './booking'
@@ -154,6 +154,8 @@ let store: OrderRecord[] = []
 let nextId = 3001
 /** The method each order number was last asked to pay by ("alipay" or "wxpay"). */
 let asked = new Map<string, 'alipay' | 'wxpay'>()
+/** The order number each WeChat Pay prepay id was issued for. */
+let prepaid = new Map<string, string>()
 /** Order numbers paid that are not bookings (a membership order, say). */
 let paidElsewhere = new Set<string>()
 
@@ -170,6 +172,7 @@ function reset(): void {
   }
   nextId = 3001
   asked = new Map()
+  prepaid = new Map()
   paidElsewhere = new Set()
 }
 reset()
@@ -219,8 +222,9 @@ export function removeOrder(id: unknown): boolean {
 const isPaidState = (s: unknown) => String(s) === '2' || String(s) === '3'
 
 /**
- * The provider's word that an order number was paid: an order awaiting payment goes in progress,
- * paid by the method its payment script was asked for. Any other number (a membership) is noted.
+ * The provider's word that an order number was paid: an order awaiting payment is paid (state 3, the
+ * order list's "已支付", which can be cancelled for a refund), by the method its payment script was
+ * asked for. Any other number (a membership) is noted.
  */
 export function markPaid(orderNumber: string): boolean {
   if (!orderNumber) return false
@@ -231,8 +235,23 @@ export function markPaid(orderNumber: string): boolean {
   }
   if (String(o.orderType) !== '1') return isPaidState(o.orderType)
   const wx = asked.get(orderNumber) === 'wxpay'
-  Object.assign(o, { orderType: 2, pay_way: wx ? 1 : 0, wx_TradeNo: wx ? '4200' + o.orderNumber.slice(2) : '' })
+  Object.assign(o, { orderType: 3, pay_way: wx ? 1 : 0, wx_TradeNo: wx ? '4200' + o.orderNumber.slice(2) : '' })
   return true
+}
+
+/** The order number a payment's order information was issued for, read as its provider reads it; "" for none. */
+export function paidOrderNumber(provider: string | undefined, orderInfo: string | undefined): string {
+  if (provider === 'wxpay') {
+    try {
+      const prepayid: unknown = (JSON.parse(orderInfo ?? '') as { prepayid?: unknown } | null)?.prepayid
+      return prepaid.get(String(prepayid)) ?? ''
+    } catch {
+      return ''
+    }
+  }
+  if (provider !== 'alipay') return ''
+  const order = new URLSearchParams(orderInfo ?? '').get('out_trade_no') ?? ''
+  return asked.get(order) === 'alipay' ? order : ''
 }
 
 export function isPaid(orderNumber: string): boolean {
@@ -337,6 +356,7 @@ export const orders: Area = {
     'wechat_app_pay.php': ({ fields }) => {
       const order = fields.order ?? ''
       asked.set(order, 'wxpay')
+      prepaid.set('wx' + order, order)
       return ok({
         appid: 'wx-stand-in',
         partnerid: '1900000109',
@@ -346,6 +366,12 @@ export const orders: Area = {
         timestamp: String(Math.floor(Date.now() / 1000)),
         sign: 'stand-in',
       })
+    },
+
+    // The provider's word that the payment of this order information went through (see the top of this file).
+    '__provider/paid': ({ fields }) => {
+      const order = paidOrderNumber(fields.provider, fields.orderInfo)
+      return order && markPaid(order) ? ok(order) : refused('unknown payment')
     },
   },
   reset,

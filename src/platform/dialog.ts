@@ -1,5 +1,7 @@
-// The system dialog: it resolves to confirm (true) or cancel (false), from its buttons only.
+// The system dialog: it resolves to confirm (true) or cancel (false), from its buttons only. It belongs
+// to the page in front when it opened: when that page closes, its dialog closes too, unanswered.
 import { shallowReactive } from 'vue'
+import { onNavigate, topPage, type PageInstance } from './navigation'
 
 export interface DialogOptions {
   title?: string
@@ -12,12 +14,22 @@ export interface DialogOptions {
 }
 
 interface OpenDialog extends Required<DialogOptions> {
+  owner: PageInstance | undefined
   resolve: (confirmed: boolean) => void
 }
 
 export const dialogState = shallowReactive({ queue: [] as OpenDialog[] })
 
+let following = false
+
 export function showDialog(options: DialogOptions): Promise<boolean> {
+  if (!following) {
+    following = true
+    onNavigate(() => {
+      const left = dialogState.queue.filter((d) => !d.owner?.closed)
+      if (left.length < dialogState.queue.length) dialogState.queue = left
+    })
+  }
   return new Promise((resolve) => {
     dialogState.queue = [
       ...dialogState.queue,
@@ -29,6 +41,7 @@ export function showDialog(options: DialogOptions): Promise<boolean> {
         cancelText: options.cancelText ?? '取消',
         confirmColor: options.confirmColor ?? '#3899fa',
         cancelColor: options.cancelColor ?? '#000000',
+        owner: topPage(),
         resolve,
       },
     ]

@@ -15,6 +15,7 @@ import 'vant/es/swipe/index.css'
 import 'vant/es/swipe-item/index.css'
 import 'vant/es/image-preview/index.css'
 import './media.css'
+import { holdBack } from './navigation'
 import { isAllowedAddress } from './sanitize'
 
 export type PictureSource = 'camera' | 'album'
@@ -85,15 +86,21 @@ export async function previewImages(paths: string[], start: number): Promise<voi
   const namePictures = () => sheet?.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', '图片'))
   const pictures = new MutationObserver(namePictures)
   let closed = false
-  showImagePreview({
+  let release = () => {}
+  const preview = showImagePreview({
     images: paths,
     startPosition: Math.max(0, Math.min(start, paths.length - 1)),
     closeable: true,
+    // the app's own back handling closes it (below), so the page under it stays
+    closeOnPopstate: false,
     onClose: () => {
       closed = true
+      release()
       pictures.disconnect()
     },
   })
+  // back closes the preview and keeps the page under it, with what the person entered there
+  release = holdBack(() => preview.close())
   await nextTick()
   // names the library leaves out: the sheet and its close control
   const named: [string, string][] = [

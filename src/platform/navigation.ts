@@ -254,6 +254,27 @@ export const goBack = afterStart((): void => {
   showPage(topPage())
 })
 
+const backHolders: (() => void)[] = []
+
+/**
+ * While a full-screen layer stands over the page (a picture preview), the person's back closes it
+ * alone; returns the release, for when the layer closes by itself.
+ */
+export function holdBack(close: () => void): () => void {
+  backHolders.push(close)
+  return () => {
+    const i = backHolders.lastIndexOf(close)
+    if (i >= 0) backHolders.splice(i, 1)
+  }
+}
+
+/** The person's back (the title bar's control, the browser's button): the top layer, else one page. */
+export function backPressed(): void {
+  const close = backHolders.pop()
+  if (close) close()
+  else goBack()
+}
+
 /** Every page that is alive, each once: the tabs and the stack. */
 export function livePages(): PageInstance[] {
   const seen = new Set<PageInstance>()

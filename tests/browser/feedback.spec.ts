@@ -60,6 +60,16 @@ journey('the feedback form', () => {
     await page.getByRole('button', { name: '关闭' }).click()
     await preview.waitFor({ state: 'hidden' })
 
+    // back closes the preview alone: the page under it keeps the text and pictures
+    await thumbs(page).first().click()
+    await preview.waitFor()
+    await page.goBack()
+    await preview.waitFor({ state: 'hidden' })
+    expect(await title(page)).toBe('意见反馈')
+    expect(await thumbs(page).count()).toBe(2)
+    expect(await f.getByRole('textbox').inputValue()).toBe('付款后订单还显示未支付')
+    expect(page.url()).toContain('#/pages/userCenter/feedBack')
+
     await f.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast(page)).toBe('提交成功')
     await expect.poll(() => title(page)).toBe('个人中心')

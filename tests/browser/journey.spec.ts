@@ -1,5 +1,6 @@
 // One booking as a driver makes it: sign in, find a car park from the home tab, book it with a new
-// plate and a coupon, and pay it from the order detail by each method through the payment sheet.
+// plate and a coupon, pay it from the order detail by each method through the payment sheet, then
+// find it paid on the order list and cancel it for a refund.
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { front, journey, type LoggedRequest, op, openApp, standIn, stored, useFreshStandIn } from './harness'
@@ -94,7 +95,7 @@ journey('one booking, from the sign-in to the paid order', () => {
   test.each([
     ['Alipay', '支付宝', '支付宝', 'alipay.php', 'alipay', 0],
     ['WeChat Pay', '微信', '微信支付', 'wechat_app_pay.php', 'wxpay', 1],
-  ] as const)('a driver books a stay and pays it by %s, and the paid order is announced', async (_, method, sheetName, script, provider, payWay) => {
+  ] as const)('a driver books a stay, pays it by %s through the sheet, finds it paid and cancels it for a refund', async (_, method, sheetName, script, provider, payWay) => {
     const { page, start, ret } = await signInAndBook()
     const oid = page.url().match(/orderDetail\?oid=(\w+)$/)?.[1] ?? ''
     const order = (await standIn.control('order', { id: oid })) as { orderNumber: string; carNumber: string; parkType: string }
@@ -121,8 +122,8 @@ journey('one booking, from the sign-in to the paid order', () => {
     const handed = await page.evaluate(() => (window as unknown as { __journal: { kind: string; detail: { provider: string } }[] }).__journal.filter((j) => j.kind === 'payment'))
     expect(handed.map((j) => j.detail.provider)).toEqual([provider])
 
-    // The provider tells the stand-in on its own channel; the sheet's confirm completes the payment.
-    await standIn.control('paid', { order: order.orderNumber })
+    // The sheet's confirm plays the provider's word to the stand-in before it reports success.
+    const orderInfo = await sheet(page).locator('pre').innerText()
     await sheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => toast(page).innerText()).toBe('支付成功1')
     expect(await toast(page).getByRole('img', { name: '成功' }).count()).toBe(1)
@@ -130,7 +131,8 @@ journey('one booking, from the sign-in to the paid order', () => {
     expect(await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '订单' }).getAttribute('aria-current')).toBe('page')
     // The list, fetched as the tab comes to the front, holds the order, paid.
     const card = front(page).getByRole('region', { name: '全部' }).locator('article').filter({ hasText: '订单编号: ' + order.orderNumber })
-    await expect.poll(() => card.locator('.top-line').innerText()).toMatch(/待点评$/)
+    await expect.poll(() => card.locator('.top-line').innerText()).toMatch(/已完成$/)
+    expect((await standIn.requests('__provider/paid')).map((r) => r.fields)).toEqual([{ provider, orderInfo }])
 
     await expect.poll(async () => (await paymentLog()).length).toBe(4)
     expect((await paymentLog()).slice(1)).toEqual([
@@ -138,6 +140,27 @@ journey('one booking, from the sign-in to the paid order', () => {
       ['GetOrderVerifyCode', { phone: '021-60018866', type: 'seller', name: '鹿角浦东机场P3停车场', data: start }],
       ['GetOrderVerifyCode', { phone: '13800138000', type: 'member', name: '张伟', data: start }],
     ])
-    expect(await standIn.control('order', { id: oid })).toMatchObject({ orderType: 2, pay_way: payWay })
+    expect(await standIn.control('order', { id: oid })).toMatchObject({ orderType: 3, pay_way: payWay })
+
+    // Paid, it stands on "已支付"; cancelled there with a reason, its refund goes by the road of its method.
+    await front(page).getByRole('button', { name: '已支付', exact: true }).click()
+    const paid = front(page).getByRole('region', { name: '已支付' }).locator('article').filter({ hasText: '订单编号: ' + order.orderNumber })
+    await paid.getByRole('button', { name: '退订' }).click()
+    const reasons = front(page).getByRole('dialog', { name: '退订原因' })
+    await reasons.getByRole('radio', { name: '其他' }).check()
+    await reasons.getByPlaceholder('输入退订内容').fill('航班改期')
+    await reasons.getByRole('button', { name: '确定', exact: true }).click()
+    const refundPaths = [op('unsubscribe'), 'wechat_app_refund.php', 'ali_refund_url.php']
+    const refunds = async () => (await standIn.log()).filter((r) => refundPaths.includes(r.path)).map((r) => r.path)
+    await expect.poll(refunds).toEqual(payWay ? [op('unsubscribe'), 'wechat_app_refund.php'] : ['ali_refund_url.php'])
+    await expect.poll(() => paid.count()).toBe(0)
+    // the list comes as the tab comes to the front, of the slide in front: all orders, the cancelled one among them
+    await front(page).getByRole('button', { name: '全部', exact: true }).click()
+    const tabBar = page.getByRole('navigation', { name: '标签栏' })
+    await tabBar.getByRole('button', { name: '首页' }).click()
+    await tabBar.getByRole('button', { name: '订单' }).click()
+    const cancelled = front(page).getByRole('region', { name: '全部' }).locator('article').filter({ hasText: '订单编号: ' + order.orderNumber })
+    await expect.poll(() => cancelled.locator('.top-line').innerText()).toMatch(/已取消$/)
+    expect(await standIn.control('order', { id: oid })).toMatchObject({ orderType: -1, notes: '航班改期' })
   })
 })

@@ -148,7 +148,6 @@ journey('orders tab', () => {
     expect(script.fields).toEqual({ title: '鹿角浦东机场P3停车场', price: '30', order: o!.orderNumber })
     const sheet = page.getByRole('dialog', { name: '微信支付' })
     await sheet.waitFor()
-    await standIn.control('paid', { order: o!.orderNumber })
     await sheet.getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => toast(page)).toBe('支付成功')
     const notices = await waitForRequests('bizadmin/vue/GetOrderVerifyCode', 2)
@@ -158,7 +157,7 @@ journey('orders tab', () => {
     ])
     // the tab comes again when the toast has ended
     await expect.poll(async () => (await standIn.requests(LIST)).length, { timeout: 4000 }).toBe(2)
-    await expect.poll(async () => buttonsOf(await cardOf(page, '全部', 1001))).toEqual(['删除'])
+    await expect.poll(async () => buttonsOf(await cardOf(page, '全部', 1001))).toEqual(['删除', '去点评'])
 
     // the next card's panel keeps the method chosen before
     await (await cardOf(page, '全部', 1006)).getByRole('button', { name: '去支付' }).click()

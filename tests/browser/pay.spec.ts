@@ -71,8 +71,9 @@ journey('order detail and payment', () => {
     expect(await sheet(page).getByText('￥55').count()).toBe(1)
     expect(await sheet(page).locator('pre').innerText()).toBe('subject=虹桥&out_trade_no=' + orderNumber + '&biz={"a":"<b>1</b>"}')
     expect((await sheet(page).getByRole('button').allInnerTexts())).toEqual(['确认支付', '取消支付'])
-
+    // the scripted order text came from no payment script of the stand-in, so only the test control says it was paid
     await standIn.control('paid', { order: orderNumber })
+
     await sheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => toast(page).innerText()).toBe('支付成功1')
     expect(await toast(page).getByRole('img', { name: '成功' }).count()).toBe(1)
@@ -94,11 +95,10 @@ journey('order detail and payment', () => {
     const info = JSON.parse(await sheet(page).locator('pre').innerText()) as Record<string, string>
     const [, script] = (await payLog())[1]
     expect(info.prepayid).toBe('wx' + script.order)
-    await standIn.control('paid', { order: script.order })
     await sheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => title(page), { timeout: 5000 }).toBe('订单信息')
     await expect.poll(async () => (await payLog()).map(([p]) => p)).toEqual(['OrderDatail', 'wechat_app_pay.php', 'JudgeOrder', 'GetOrderVerifyCode', 'GetOrderVerifyCode'])
-    expect(await standIn.control('order', { id: '1001' })).toMatchObject({ orderType: 2, pay_way: 1 })
+    expect(await standIn.control('order', { id: '1001' })).toMatchObject({ orderType: 3, pay_way: 1 })
   })
 
   test('a cancelled payment shows the failure toast, switches to the order list, and its paid check sends no notice', async () => {
@@ -110,6 +110,8 @@ journey('order detail and payment', () => {
     await expect.poll(() => title(page), { timeout: 5000 }).toBe('订单信息')
     await expect.poll(async () => (await payLog()).map(([p]) => p)).toEqual(['OrderDatail', 'alipay.php', 'JudgeOrder'])
     expect(await standIn.control('order', { id: '1001' })).toMatchObject({ orderType: 1 })
+    // a cancel tells the service nothing
+    expect(await standIn.requests('__provider/paid')).toEqual([])
   })
 
   test('a payment script that cannot be reached leaves the page as it was, and the next tap pays', async () => {

@@ -72,4 +72,19 @@ journey('profile', () => {
     await expect.poll(() => title(page)).toBe('个人信息')
     expect((await standIn.requests(op('delCarNumber'))).map((r) => r.fields)).toEqual([{ cid: '1' }])
   })
+
+  test('the avatar dialog closes with the profile, unanswered, when back leaves the page', async () => {
+    const page = await openApp('pages/userCenter/userCenter', (p) => preStore(p, { uid: 1 }))
+    await front(page).getByRole('link', { name: '头像' }).click()
+    await expect.poll(() => title(page)).toBe('个人信息')
+    await front(page).getByRole('button', { name: '头像' }).click()
+    await page.getByRole('dialog', { name: '设置个人头像' }).waitFor()
+    const picks: string[] = []
+    page.on('filechooser', () => picks.push('chooser'))
+    await page.goBack()
+    await expect.poll(() => title(page)).toBe('个人中心')
+    expect(await page.getByRole('dialog').count()).toBe(0)
+    expect(picks).toEqual([])
+  })
 })
+

@@ -52,6 +52,46 @@ journey('the app frame', () => {
     expect(await standIn.requests(INDEXJSON)).toHaveLength(1)
   })
 
+  test('an address changed while the app is open restarts at its page, as a load there does', async () => {
+    const page = await openApp()
+    await page.getByText('迪士尼停车').waitFor()
+    await page.getByRole('button', { name: '浦东机场' }).click()
+    await page.locator('.title-text', { hasText: '停车场列表' }).waitFor()
+
+    // edited by hand: the page it names opens alone, with its query
+    await page.evaluate(() => (location.hash = '#/pages/index/parkDetail?sid=1'))
+    await page.locator('.title-text', { hasText: '停车场详情' }).waitFor()
+    await expect.poll(async () => (await standIn.requests(op('ParkDetail'))).map((r) => r.fields.sid)).toEqual(['1'])
+    expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0)
+    expect(page.url()).toBe(baseURL + '#/pages/index/parkDetail?sid=1')
+
+    // a link followed in the same tab
+    await page.evaluate(() => {
+      const a = document.createElement('a')
+      a.href = '#/pages/index/parkList?state=4'
+      a.textContent = 'outside link'
+      document.body.append(a)
+      a.click()
+      a.remove()
+    })
+    await page.getByText('罗湖口岸东门停车场').waitFor()
+    expect(await page.locator('.title-text').innerText()).toBe('停车场列表')
+    expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0)
+
+    // an address that names no page of the app opens the home tab
+    await page.evaluate(() => (location.hash = '#/pages/nowhere/none'))
+    await page.getByRole('button', { name: '首页' }).waitFor()
+    await expect.poll(() => page.locator('.title-text').innerText()).toBe('鹿角泊车')
+    expect(page.url()).toBe(baseURL + '#/pages/index/index')
+
+    // the app's own entries still go back page by page
+    await page.getByRole('button', { name: '浦东机场' }).click()
+    await page.locator('.title-text', { hasText: '停车场列表' }).waitFor()
+    await page.goBack()
+    await expect.poll(() => page.locator('.title-text').innerText()).toBe('鹿角泊车')
+    expect(page.url()).toBe(baseURL + '#/pages/index/index')
+  })
+
   test("the home page's request leaves before the app's code has arrived, and only once", async () => {
     // the app's script is served only once the service has the request, or after 5 s without it
     let beforeScript = -1
