@@ -1,6 +1,6 @@
 // Membership, wallet, codes, the invitation with its share, the coupon rules and the QR code page.
 import { expect, test } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { front, journey, op, openApp, preStore, standIn, waitForRequests } from './harness'
 
 const title = (page: Page) => page.locator('.title-text').innerText()
@@ -12,6 +12,14 @@ const BLUE = 'rgb(0, 123, 240)'
 
 const MEMBER = { uid: 1, grade: 2 }
 const NON_MEMBER = { uid: 2, grade: 0 }
+
+/** The phone the faults were seen on, with values stored before the app starts. */
+const onPhone = (values: Record<string, unknown> = {}) => async (p: Page) => {
+  await p.setViewportSize({ width: 390, height: 844 })
+  await preStore(p, values)
+}
+type Box = { x: number; y: number; width: number; height: number }
+const boxOf = async (l: Locator): Promise<Box> => (await l.boundingBox())!
 
 function consoleOf(page: Page): string[] {
   const lines: string[] = []
@@ -309,6 +317,23 @@ journey('the coupons', () => {
 
     await front(page).getByRole('link', { name: '优惠劵说明' }).click()
     await expect.poll(() => title(page)).toBe('优惠券说明')
+  })
+
+  test.each([['128.50'], ['12345678.99']])('the amount %s stays clear of the name and the second line', async (amount) => {
+    await standIn.reset()
+    const coupon = { actual_price: amount, coupon_type: '浦东机场停车场专享优惠券', virtual_price: '限浦东机场停车场使用，满100元可用', createtime: '2026.01.01', end_time: '2027.12.31', status: 0 }
+    await standIn.script({ path: op('DiscountList1'), json: [coupon] })
+    const page = await openApp('pages/userCenter/discountList', onPhone(MEMBER))
+    const card = front(page).locator('#coupon-slide-0 .coupon-card')
+    await card.waitFor()
+    // the figure's own glyph boxes, which run past a box too narrow for them
+    const figureRight = await card.locator('.figure').evaluate((e) => Math.max(...[...e.getClientRects()].map((r) => r.right)))
+    const card390 = await boxOf(card)
+    for (const right of ['.name', '.line']) {
+      const b = await boxOf(card.locator(right))
+      expect(figureRight).toBeLessThanOrEqual(b.x)
+      expect(b.x + b.width).toBeLessThanOrEqual(card390.x + card390.width)
+    }
   })
 
   test('signed out, the list asks with an empty user and shows three empty slides; a bad answer shows none either', async () => {
