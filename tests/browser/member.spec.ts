@@ -501,6 +501,27 @@ journey('the membership purchase', () => {
     expect(await standIn.requests(op('AddVip'))).toEqual([])
   })
 
+  test('the agreement link follows "支付即视为同意" on its line, and a tap beside it opens nothing', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/vipBuy?type=1', onPhone(NON_MEMBER))
+    const v = front(page)
+    const link = v.getByRole('link', { name: '鹿角会员-用户协议' })
+    await v.getByText('开通会员:金卡会员').waitFor()
+    const line = await boxOf(v.locator('.agreement'))
+    const l = await boxOf(link)
+    // one line: the link stands beside the text, no taller than the line
+    expect(l.height).toBeLessThanOrEqual(line.height + 0.5)
+    expect(line.height).toBeLessThan(l.height * 1.5)
+    expect(l.width).toBeLessThan(200)
+    expect(l.x).toBeGreaterThan(line.x + 40)
+    // the blank at the end of the line is no link
+    await page.mouse.click(line.x + line.width - 5, l.y + l.height / 2)
+    await new Promise((r) => setTimeout(r, 300))
+    expect(await title(page)).toBe('购买会员')
+    await link.click()
+    await expect.poll(() => title(page)).toBe('用户协议')
+  })
+
   test('without a price, the panel\'s button sends nothing', async () => {
     await standIn.reset()
     await standIn.script({ path: op('VipBuy'), json: { state: 1, items: [], vipprice: { price: '' } } })
