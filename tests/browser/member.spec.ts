@@ -69,6 +69,20 @@ journey('the fixed pages', () => {
     expect(await standIn.log()).toEqual([])
   })
 
+  test('the coupon rules stand on a white page from the title bar down, and the short page does not scroll', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/discountdetail', onPhone())
+    const v = front(page)
+    const heading = v.getByRole('heading', { name: '使用说明' })
+    await heading.waitFor()
+    const scroller = v.locator('.page-scroller')
+    const rules = v.locator('.rules')
+    expect((await boxOf(rules)).y).toBeCloseTo((await boxOf(scroller)).y, 0)
+    expect((await boxOf(heading)).y - (await boxOf(rules)).y).toBeCloseTo(15, 0)
+    expect(await rules.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)')
+    expect(await scroller.evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(0)
+  })
+
   test('the QR code shows from the app itself, half the page wide', async () => {
     await standIn.reset()
     const page = await openApp('pages/userCenter/Sweepcode')
