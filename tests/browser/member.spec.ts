@@ -281,6 +281,28 @@ journey('the membership centre', () => {
   })
 })
 
+journey('the membership centre on a phone', () => {
+  test('each benefit icon stands level with the top of its texts, also beside long ones', async () => {
+    await standIn.reset()
+    const long = '会员在全国合作停车场停车可享受专属折扣，节假日同样适用，折扣与优惠券不可同时使用，详情以停车场公示为准。'.repeat(4)
+    const lines = [
+      { icon: '', accessTitle: '停车折扣', accessContent: long },
+      { icon: '', accessTitle: '优先接送', accessContent: '短' },
+    ]
+    await standIn.script({ path: op('Vip'), json: { navCurrentIndex: 0, vipList: [], contents: [{ img: '', title: '权益', accessList: lines }], gradeprice: [] } })
+    const page = await openApp('pages/userCenter/vip', onPhone(MEMBER))
+    const rows = front(page).locator('.access')
+    await expect.poll(() => rows.count()).toBe(2)
+    for (let i = 0; i < 2; i++) {
+      const icon = await boxOf(rows.nth(i).locator('.access-icon'))
+      const texts = await boxOf(rows.nth(i).locator('.access-text'))
+      expect(icon.y).toBeCloseTo(texts.y, 0)
+    }
+    // the long text runs past the icon's height, which is what made the centring show
+    expect((await boxOf(rows.first().locator('.access-text'))).height).toBeGreaterThan((await boxOf(rows.first().locator('.access-icon'))).height)
+  })
+})
+
 /** A finger swipe across an element, as the phone's touch screen sends it. */
 async function swipe(page: Page, selector: string, dx: number): Promise<void> {
   const box = (await front(page).locator(selector).first().boundingBox())!
