@@ -152,6 +152,35 @@ journey('the code pages', () => {
     ])
   })
 
+  test('quick taps while the activation is out send the code once, and no refusal follows the switch', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('activecode'), delayMs: 600, times: 3 })
+    const page = await openApp('pages/userCenter/activecode', onPhone(MEMBER))
+    await front(page).getByPlaceholder('请输入激活码').fill('LJ8A2K9Q')
+    const activate = button(page, '立即激活')
+    await activate.click()
+    await activate.click()
+    await activate.click()
+    await expect.poll(() => title(page)).toBe('个人中心')
+    await new Promise((r) => setTimeout(r, 1500))
+    expect((await standIn.requests(op('activecode'))).map((r) => r.fields.code)).toEqual(['LJ8A2K9Q'])
+    expect(await page.locator('[role=status]').filter({ hasText: /\S/ }).count()).toBe(0)
+  })
+
+  test('after a failed activation request the button takes taps again', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('activecode'), drop: true })
+    const page = await openApp('pages/userCenter/activecode', onPhone(MEMBER))
+    await front(page).getByPlaceholder('请输入激活码').fill('LJ8A2K9Q')
+    await button(page, '立即激活').click()
+    await waitForRequests(op('activecode'))
+    await new Promise((r) => setTimeout(r, 300))
+    expect(await title(page)).toBe('激活码')
+    await button(page, '立即激活').click()
+    await expect.poll(() => title(page)).toBe('个人中心')
+    expect(await standIn.requests(op('activecode'))).toHaveLength(2)
+  })
+
   test('an answer that is no refusal switches to the user centre too; signed out, the user goes empty', async () => {
     await standIn.reset()
     await standIn.script({ path: op('activecode'), body: 'done' })
