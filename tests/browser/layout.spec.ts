@@ -121,4 +121,14 @@ journey('layout', () => {
     await front(next).getByRole('button', { name: /^打开地图 \S/ }).waitFor()
     await front(next).getByRole('img', { name: /^\d星$/ }).first().waitFor()
   })
+
+  test.each([
+    ['the about page\'s row', 'pages/userCenter/aboutUs', '鹿角简介'],
+    ['the coupon list\'s footer', 'pages/userCenter/discountList', '优惠劵说明'],
+  ])('a page link standing as a row keeps the whole width: %s', async (_name, address, name) => {
+    const page = await openApp(address)
+    const link = front(page).getByRole('link', { name })
+    await link.waitFor()
+    expect(Math.round((await box(link)).width)).toBe(375)
+  })
 })

@@ -1,6 +1,6 @@
 // Membership, wallet, codes, the invitation with its share, the coupon rules and the QR code page.
 import { expect, test } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { front, journey, op, openApp, preStore, standIn, waitForRequests } from './harness'
 
 const title = (page: Page) => page.locator('.title-text').innerText()
@@ -12,6 +12,14 @@ const BLUE = 'rgb(0, 123, 240)'
 
 const MEMBER = { uid: 1, grade: 2 }
 const NON_MEMBER = { uid: 2, grade: 0 }
+
+/** The phone the faults were seen on, with values stored before the app starts. */
+const onPhone = (values: Record<string, unknown> = {}) => async (p: Page) => {
+  await p.setViewportSize({ width: 390, height: 844 })
+  await preStore(p, values)
+}
+type Box = { x: number; y: number; width: number; height: number }
+const boxOf = async (l: Locator): Promise<Box> => (await l.boundingBox())!
 
 function consoleOf(page: Page): string[] {
   const lines: string[] = []
@@ -59,6 +67,20 @@ journey('the fixed pages', () => {
     expect(body.split('(3)每笔订单只能使用一张优惠劵，多张优惠劵不可叠加使用')).toHaveLength(3)
     expect(body).toMatch(/方法1：\s*邀请新用户[\s\S]*方法2：\s*不定期[\s\S]*方法3：\s*参加活动/)
     expect(await standIn.log()).toEqual([])
+  })
+
+  test('the coupon rules stand on a white page from the title bar down, and the short page does not scroll', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/discountdetail', onPhone())
+    const v = front(page)
+    const heading = v.getByRole('heading', { name: '使用说明' })
+    await heading.waitFor()
+    const scroller = v.locator('.page-scroller')
+    const rules = v.locator('.rules')
+    expect((await boxOf(rules)).y).toBeCloseTo((await boxOf(scroller)).y, 0)
+    expect((await boxOf(heading)).y - (await boxOf(rules)).y).toBeCloseTo(15, 0)
+    expect(await rules.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)')
+    expect(await scroller.evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(0)
   })
 
   test('the QR code shows from the app itself, half the page wide', async () => {
@@ -128,6 +150,35 @@ journey('the code pages', () => {
       { uid: '1', code: 'ZZZZZZZZ' },
       { uid: '1', code: 'LJ8A2K9Q' },
     ])
+  })
+
+  test('quick taps while the activation is out send the code once, and no refusal follows the switch', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('activecode'), delayMs: 600, times: 3 })
+    const page = await openApp('pages/userCenter/activecode', onPhone(MEMBER))
+    await front(page).getByPlaceholder('请输入激活码').fill('LJ8A2K9Q')
+    const activate = button(page, '立即激活')
+    await activate.click()
+    await activate.click()
+    await activate.click()
+    await expect.poll(() => title(page)).toBe('个人中心')
+    await new Promise((r) => setTimeout(r, 1500))
+    expect((await standIn.requests(op('activecode'))).map((r) => r.fields.code)).toEqual(['LJ8A2K9Q'])
+    expect(await page.locator('[role=status]').filter({ hasText: /\S/ }).count()).toBe(0)
+  })
+
+  test('after a failed activation request the button takes taps again', async () => {
+    await standIn.reset()
+    await standIn.script({ path: op('activecode'), drop: true })
+    const page = await openApp('pages/userCenter/activecode', onPhone(MEMBER))
+    await front(page).getByPlaceholder('请输入激活码').fill('LJ8A2K9Q')
+    await button(page, '立即激活').click()
+    await waitForRequests(op('activecode'))
+    await new Promise((r) => setTimeout(r, 300))
+    expect(await title(page)).toBe('激活码')
+    await button(page, '立即激活').click()
+    await expect.poll(() => title(page)).toBe('个人中心')
+    expect(await standIn.requests(op('activecode'))).toHaveLength(2)
   })
 
   test('an answer that is no refusal switches to the user centre too; signed out, the user goes empty', async () => {
@@ -259,6 +310,28 @@ journey('the membership centre', () => {
   })
 })
 
+journey('the membership centre on a phone', () => {
+  test('each benefit icon stands level with the top of its texts, also beside long ones', async () => {
+    await standIn.reset()
+    const long = '会员在全国合作停车场停车可享受专属折扣，节假日同样适用，折扣与优惠券不可同时使用，详情以停车场公示为准。'.repeat(4)
+    const lines = [
+      { icon: '', accessTitle: '停车折扣', accessContent: long },
+      { icon: '', accessTitle: '优先接送', accessContent: '短' },
+    ]
+    await standIn.script({ path: op('Vip'), json: { navCurrentIndex: 0, vipList: [], contents: [{ img: '', title: '权益', accessList: lines }], gradeprice: [] } })
+    const page = await openApp('pages/userCenter/vip', onPhone(MEMBER))
+    const rows = front(page).locator('.access')
+    await expect.poll(() => rows.count()).toBe(2)
+    for (let i = 0; i < 2; i++) {
+      const icon = await boxOf(rows.nth(i).locator('.access-icon'))
+      const texts = await boxOf(rows.nth(i).locator('.access-text'))
+      expect(icon.y).toBeCloseTo(texts.y, 0)
+    }
+    // the long text runs past the icon's height, which is what made the centring show
+    expect((await boxOf(rows.first().locator('.access-text'))).height).toBeGreaterThan((await boxOf(rows.first().locator('.access-icon'))).height)
+  })
+})
+
 /** A finger swipe across an element, as the phone's touch screen sends it. */
 async function swipe(page: Page, selector: string, dx: number): Promise<void> {
   const box = (await front(page).locator(selector).first().boundingBox())!
@@ -309,6 +382,23 @@ journey('the coupons', () => {
 
     await front(page).getByRole('link', { name: '优惠劵说明' }).click()
     await expect.poll(() => title(page)).toBe('优惠券说明')
+  })
+
+  test.each([['128.50'], ['12345678.99']])('the amount %s stays clear of the name and the second line', async (amount) => {
+    await standIn.reset()
+    const coupon = { actual_price: amount, coupon_type: '浦东机场停车场专享优惠券', virtual_price: '限浦东机场停车场使用，满100元可用', createtime: '2026.01.01', end_time: '2027.12.31', status: 0 }
+    await standIn.script({ path: op('DiscountList1'), json: [coupon] })
+    const page = await openApp('pages/userCenter/discountList', onPhone(MEMBER))
+    const card = front(page).locator('#coupon-slide-0 .coupon-card')
+    await card.waitFor()
+    // the figure's own glyph boxes, which run past a box too narrow for them
+    const figureRight = await card.locator('.figure').evaluate((e) => Math.max(...[...e.getClientRects()].map((r) => r.right)))
+    const card390 = await boxOf(card)
+    for (const right of ['.name', '.line']) {
+      const b = await boxOf(card.locator(right))
+      expect(figureRight).toBeLessThanOrEqual(b.x)
+      expect(b.x + b.width).toBeLessThanOrEqual(card390.x + card390.width)
+    }
   })
 
   test('signed out, the list asks with an empty user and shows three empty slides; a bad answer shows none either', async () => {
@@ -474,6 +564,27 @@ journey('the membership purchase', () => {
     await panel(page).getByRole('button', { name: '立即支付' }).click()
     await expect.poll(() => title(page)).toBe('账号密码登录')
     expect(await standIn.requests(op('AddVip'))).toEqual([])
+  })
+
+  test('the agreement link follows "支付即视为同意" on its line, and a tap beside it opens nothing', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/vipBuy?type=1', onPhone(NON_MEMBER))
+    const v = front(page)
+    const link = v.getByRole('link', { name: '鹿角会员-用户协议' })
+    await v.getByText('开通会员:金卡会员').waitFor()
+    const line = await boxOf(v.locator('.agreement'))
+    const l = await boxOf(link)
+    // one line: the link stands beside the text, no taller than the line
+    expect(l.height).toBeLessThanOrEqual(line.height + 0.5)
+    expect(line.height).toBeLessThan(l.height * 1.5)
+    expect(l.width).toBeLessThan(200)
+    expect(l.x).toBeGreaterThan(line.x + 40)
+    // the blank at the end of the line is no link
+    await page.mouse.click(line.x + line.width - 5, l.y + l.height / 2)
+    await new Promise((r) => setTimeout(r, 300))
+    expect(await title(page)).toBe('购买会员')
+    await link.click()
+    await expect.poll(() => title(page)).toBe('用户协议')
   })
 
   test('without a price, the panel\'s button sends nothing', async () => {
