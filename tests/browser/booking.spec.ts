@@ -35,6 +35,14 @@ async function chooseTimes(page: Page, start: string, ret: string): Promise<void
   await picker(page, '取车时间').fill(ret)
 }
 
+/** The booking page of car park 1 with its plate shown and a day's stay chosen: "立即支付" books. */
+async function readyToBook(stored?: Record<string, unknown>): Promise<Page> {
+  const page = await openBooking(1, stored)
+  await expect.poll(() => front(page).getByRole('link', { name: /沪A12345/ }).count()).toBe(1)
+  await chooseTimes(page, at(1, 9), at(2, 9))
+  return page
+}
+
 journey('the booking page', () => {
   useFreshStandIn()
 
@@ -135,9 +143,7 @@ journey('the booking page', () => {
   })
 
   test('one tap makes one order; a refusal or a failed transfer takes taps again', async () => {
-    const page = await openBooking(1)
-    await expect.poll(() => front(page).getByRole('link', { name: /沪A12345/ }).count()).toBe(1)
-    await chooseTimes(page, at(1, 9), at(2, 9))
+    const page = await readyToBook()
     await standIn.script({ path: op('AddOrder'), json: { success: false, data: '车位已满' }, delayMs: 400 })
     const pay = front(page).getByRole('button', { name: '立即支付' })
     const sent = async () => (await standIn.requests(op('AddOrder'))).length
@@ -157,11 +163,32 @@ journey('the booking page', () => {
     await tapUntil(2)
     // Once only: the taps while the first was out sent nothing.
     expect(await sent()).toBe(2)
-    await standIn.script({ path: op('AddOrder'), json: { success: true, data: '' } })
-    await tapUntil(3)
-    // A fourth goes out only after the third's answer, a success without an order id, which opens nothing.
-    await standIn.script({ path: op('AddOrder'), json: { success: false } })
-    await tapUntil(4)
+    expect(await title(page)).toBe('订单确认')
+  })
+
+  test('a success without an order id still says "订单生成成功" and shows the order list; nothing is booked twice', async () => {
+    const page = await readyToBook()
+    await standIn.script({ path: op('AddOrder'), json: { success: true, data: '' }, delayMs: 300 })
+    const pay = front(page).getByRole('button', { name: '立即支付' })
+    await pay.click()
+    await pay.click()
+    await expect.poll(() => toast(page)).toBe('订单生成成功')
+    await expect.poll(() => title(page)).toBe('订单信息')
+    expect(page.url()).toMatch(/#\/pages\/order\/orderList$/)
+    expect((await standIn.requests(op('AddOrder'))).length).toBe(1)
+  })
+
+  test('after a booking has made its order, going back to the page books nothing more', async () => {
+    // the plate stored, so the page still has one when it shows again
+    const page = await readyToBook({ uid: 1, carnumber: '沪A12345' })
+    await tap(page, '立即支付')
+    await expect.poll(() => title(page)).toBe('订单详情')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => title(page)).toBe('订单确认')
+    expect(await front(page).getByRole('link', { name: /车牌号/ }).innerText()).toContain('沪A12345')
+    await tap(page, '立即支付')
+    await new Promise((r) => setTimeout(r, 500))
+    expect((await standIn.requests(op('AddOrder'))).length).toBe(1)
     expect(await title(page)).toBe('订单确认')
   })
 

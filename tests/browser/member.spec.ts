@@ -425,6 +425,17 @@ journey('the coupons', () => {
     for (const c of cards) expect(c).toMatch(/￥\s*10\s*优惠券名称\s*结束返还1\s*有效期：2019\.04\.15-2019\.05\.25/)
   })
 
+  test('on a 390 × 844 phone the list\'s swiper is 85 % of the page\'s window height, so the page fits without scrolling', async () => {
+    await standIn.reset()
+    const page = await openApp('pages/userCenter/discountList', async (p) => {
+      await p.setViewportSize({ width: 390, height: 844 })
+      await preStore(p, MEMBER)
+    })
+    await expect.poll(() => slideTexts(page, 0)).toHaveLength(4)
+    expect((await front(page).locator('.swipe').boundingBox())!.height).toBeCloseTo((844 - 44) * 0.85, 0)
+    expect(await front(page).locator('.page-scroller').evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(0)
+  })
+
   test('the picker lists the coupons usable at the stored car park; a tap on any row goes back', async () => {
     await standIn.reset()
     // reached only by a server-given link: here the invitation's rules link names it

@@ -316,3 +316,85 @@ journey('order review', () => {
     expect((await standIn.requests('bizadmin/vue/appraise')).length).toBe(2)
   })
 })
+
+/** Opens a page of the app on a 390 × 844 phone, signed in as user 1. */
+const openPhone = (address: string) =>
+  openApp(address, async (p) => {
+    await p.setViewportSize({ width: 390, height: 844 })
+    await preStore(p, { uid: 1 })
+  })
+
+journey('the order screens on a 390 × 844 phone', () => {
+  useFreshStandIn()
+
+  test('scrolled to its end, the last card of a slide keeps its buttons above the tab bar, and the page does not scroll', async () => {
+    const page = await openPhone('pages/order/orderList')
+    const all = slide(page, '全部')
+    await expect.poll(() => all.locator('article').count()).toBe(7)
+    await all.evaluate((e) => (e.scrollTop = e.scrollHeight))
+    const barTop = (await page.getByRole('navigation', { name: '标签栏' }).boundingBox())!.y
+    const last = all.locator('article').last()
+    for (const name of ['删除', '去点评']) {
+      const b = (await last.getByRole(name === '删除' ? 'button' : 'link', { name }).boundingBox())!
+      expect(b.y + b.height, name).toBeLessThanOrEqual(barTop)
+    }
+    const scroller = front(page).locator('.page-scroller')
+    expect(await scroller.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(0)
+  })
+
+  test('after the width changed behind another page, the list shows again with one slide filling the width', async () => {
+    const page = await openPhone('pages/order/orderList')
+    await expect.poll(() => slide(page, '全部').locator('article').count()).toBe(7)
+    await (await cardOf(page, '全部', 1001)).getByRole('link', { name: /订单编号/ }).click()
+    await expect.poll(() => page.locator('.title-text').innerText()).toBe('订单详情')
+    await page.setViewportSize({ width: 460, height: 844 })
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => page.locator('.title-text').innerText()).toBe('订单信息')
+    const swiper = (await front(page).locator('.swiper').boundingBox())!
+    await expect.poll(async () => (await slide(page, '全部').boundingBox())!.width).toBeCloseTo(swiper.width, 0)
+    expect((await slide(page, '全部').boundingBox())!.x).toBeCloseTo(swiper.x, 0)
+    // the slide beside it, hidden from the reader, stays out of sight
+    const next = front(page).getByRole('region', { name: '待支付', includeHidden: true })
+    expect((await next.boundingBox())!.x).toBeGreaterThanOrEqual(swiper.x + swiper.width - 1)
+  })
+
+  test('the order detail lays out its planned times in one row: the label at the left, both times at the right, tops aligned', async () => {
+    const page = await openPhone('pages/order/orderDetail?oid=1001')
+    const label = front(page).getByText('计划停车时间')
+    const start = front(page).getByText(/^起：/)
+    await expect.poll(() => start.innerText()).toMatch(/^起：\d/)
+    const [l, s, e] = [(await label.boundingBox())!, (await start.boundingBox())!, (await front(page).getByText(/^止：/).boundingBox())!]
+    expect(l.x + l.width).toBeLessThan(s.x)
+    expect(l.y).toBeCloseTo(s.y, 0)
+    expect(e.y).toBeGreaterThan(s.y)
+  })
+
+  test('the review aligns its planned-time label to the top of the two times', async () => {
+    const page = await openPhone('pages/order/pinjia?oid=1003')
+    const start = front(page).getByText(/^起：/)
+    await expect.poll(() => start.innerText()).toMatch(/^起：\d/)
+    const [l, s] = [(await front(page).getByText('计划停车时间').boundingBox())!, (await start.boundingBox())!]
+    expect(l.y).toBeCloseTo(s.y, 0)
+  })
+
+  test.each([
+    ['the order detail', 'pages/order/orderDetail?oid=1001'],
+    ['the review', 'pages/order/pinjia?oid=1003'],
+  ])('%s with an empty answer shows no state-label corner', async (_what, address) => {
+    await standIn.script({ path: 'bizadmin/vue/OrderDatail', json: {} })
+    const page = await openPhone(address)
+    await waitForRequests('bizadmin/vue/OrderDatail')
+    await expect.poll(() => front(page).getByText('计划停车时间').count()).toBe(1)
+    expect(await front(page).locator('.state').count()).toBe(0)
+  })
+
+  test('the review\'s "去评价" looks inactive until the order has come', async () => {
+    await standIn.script({ path: 'bizadmin/vue/OrderDatail', delayMs: 1500 })
+    const page = await openPhone('pages/order/pinjia?oid=1003')
+    const go = front(page).getByRole('button', { name: '去评价' })
+    const opacity = () => go.evaluate((e) => getComputedStyle(e).opacity)
+    expect(Number(await opacity())).toBeLessThan(1)
+    await expect.poll(() => front(page).getByText('已完成').count(), { timeout: 4000 }).toBe(1)
+    expect(await opacity()).toBe('1')
+  })
+})

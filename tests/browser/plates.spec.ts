@@ -56,4 +56,22 @@ journey('car plates', () => {
     await expect.poll(() => plateRows(page).allInnerTexts()).toEqual(['京N2M316', '粤BD12345'])
     expect((await standIn.requests(op('addCarNumber'))).map((r) => r.fields)).toEqual([{ uid: '2', carnumber: '粤BD12345' }])
   })
+
+  test('the letter board lays out 9, 9 and 7 keys on a 390 px screen; only V B N M are narrower', async () => {
+    const page = await openApp('pages/userCenter/carNumber?uid=1', (p) => p.setViewportSize({ width: 390, height: 844 }))
+    await tapKeys(page, ['浙'])
+    const width = async (k: string) => (await keyboard(page).getByRole('button', { name: k, exact: true }).boundingBox())!.width
+    const q = await width('Q')
+    for (const k of ['Z', 'X', 'C']) expect(await width(k), k).toBeCloseTo(q, 0)
+    for (const k of ['V', 'B', 'N', 'M']) {
+      expect(await width(k), k).toBeLessThan(q - 1)
+      expect(await width(k), k).toBeGreaterThan(q * 0.8)
+    }
+    const rows = await keyboard(page).locator('.key-row').evaluateAll((els) =>
+      els.map((e) => [...e.querySelectorAll('button')].filter((b) => !['删除', '取消'].includes(b.textContent!.trim())).length),
+    )
+    expect(rows).toEqual([9, 9, 7])
+    const cancel = (await keyboard(page).getByRole('button', { name: '取消' }).boundingBox())!
+    expect(cancel.x + cancel.width).toBeLessThanOrEqual(390)
+  })
 })

@@ -277,7 +277,8 @@ journey('the service promises', () => {
     expect(await des.locator('h3').innerText()).toBe('车辆保险')
     expect(await des.locator('li').count()).toBe(3)
     expect(await des.locator('img').getAttribute('src')).toBe('/uploads/notes/n3.png')
-    expect(await front(page).locator('.swiper').evaluate((e) => e.getBoundingClientRect().height)).toBeCloseTo(740 * 0.84, 0)
+    // 84 % of the page's window height: the 740 px screen less the 44 px title bar
+    expect(await front(page).locator('.swiper').evaluate((e) => e.getBoundingClientRect().height)).toBeCloseTo((740 - 44) * 0.84, 0)
   })
 
   test('opened without type no tab is marked until a tab is tapped or the slides are swiped', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { readOrderDetail, showsParkPhone, showsPayFooter, stateLabel } from './orderDetail.answer'
+import { hasState, readOrderDetail, showsParkPhone, showsPayFooter, stateLabel } from './orderDetail.answer'
 
 const ORDER = {
   orderNumber: 'LJ1',
@@ -71,5 +71,19 @@ describe('what the state shows', () => {
     [undefined, '', false, false],
   ])('state %j: label %j, footer %s, phone line %s', (state, label, footer, phone) => {
     expect([stateLabel(state), showsPayFooter(state), showsParkPhone(state)]).toEqual([label, footer, phone])
+  })
+})
+
+describe('whether the state label shows', () => {
+  test.each([
+    ['a state code', 3, true],
+    ['a state code as text', '2', true],
+    ['the deleted state, which has no text', 4, true],
+    ['an unknown code', 7, true],
+    ['an answer without a state', undefined, false],
+    ['a null state', null, false],
+    ['an empty text', '', false],
+  ])('%s: %s', (_what, state, shows) => {
+    expect(hasState(state)).toBe(shows)
   })
 })
