@@ -16,6 +16,29 @@ async function drawsNothing(page: Page, el: Locator): Promise<boolean> {
 journey('looks', () => {
   useFreshStandIn()
 
+  test('a longer toast stays on one line', async () => {
+    await standIn.script({ path: op('AddFeedBack'), json: { success: false, data: '图片格式不支持' } })
+    const page = await openApp('pages/userCenter/feedBack', (p) => preStore(p, { uid: 1 }))
+    await front(page).getByRole('button', { name: '提交' }).click()
+    const toast = page.locator('[role=status]')
+    await expect.poll(() => toast.innerText()).toBe('提交失败:图片格式不支持')
+    // without a Chinese font here each character is drawn narrow; spaced out, the text takes the width
+    // a phone's full-width characters give it (15 px each)
+    await toast.locator('.toast-text').evaluate((t) => {
+      const chars = t.textContent!.length
+      const drawn = t.getBoundingClientRect().width
+      ;(t as HTMLElement).style.letterSpacing = (15 * chars - drawn) / chars + 'px'
+    })
+    const { lines, left, right } = await toast.evaluate((e) => {
+      const t = e.querySelector('.toast-text')!
+      const r = e.getBoundingClientRect()
+      return { lines: t.getClientRects().length, left: r.left, right: r.right }
+    })
+    expect(lines).toBe(1)
+    expect(left).toBeGreaterThan(0)
+    expect(right).toBeLessThan(WIDTH)
+  })
+
   test('a picture that fails to load shows an empty box', async () => {
     await standIn.script({
       path: op('ParkingGuide'),
