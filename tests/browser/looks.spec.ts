@@ -39,6 +39,25 @@ journey('looks', () => {
     expect(right).toBeLessThan(WIDTH)
   })
 
+  test("a table in the fee explanation keeps its fragment's borders and cell spacing", async () => {
+    await standIn.script({
+      path: op('CostDescription'),
+      json: { contact: '<table border="1" cellpadding="6" cellspacing="4"><tr><td>按自然日</td><td>没过0点按1天计算</td></tr></table>' },
+    })
+    const page = await openApp('pages/userCenter/costdescription')
+    const cells = front(page).locator('.rich-text td')
+    await expect.poll(() => cells.count()).toBe(2)
+    const look = await cells.evaluateAll((tds) =>
+      tds.map((td) => {
+        const s = getComputedStyle(td)
+        return { border: s.borderTopWidth + ' ' + s.borderTopStyle, padding: s.paddingLeft, right: td.getBoundingClientRect().right, left: td.getBoundingClientRect().left }
+      }),
+    )
+    expect(look.map(({ border, padding }) => [border, padding])).toEqual([['1px inset', '6px'], ['1px inset', '6px']])
+    expect(look[1].left - look[0].right).toBeCloseTo(4, 0)
+    expect(await front(page).locator('.rich-text table').evaluate((t) => getComputedStyle(t).borderTopWidth)).toBe('1px')
+  })
+
   test('a picture that fails to load shows an empty box', async () => {
     await standIn.script({
       path: op('ParkingGuide'),
