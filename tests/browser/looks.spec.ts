@@ -4,6 +4,9 @@ import type { Locator, Page } from 'playwright-core'
 import { front, journey, op, openApp, preStore, standIn, useFreshStandIn } from './harness'
 
 const WIDTH = 375
+const svg = (w: number, h: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="#3899fa"/></svg>`
+
 /** Two shots of one place: as drawn, and with the element hidden; equal when it draws nothing. */
 async function drawsNothing(page: Page, el: Locator): Promise<boolean> {
   const clip = (await el.boundingBox())!
@@ -15,6 +18,57 @@ async function drawsNothing(page: Page, el: Locator): Promise<boolean> {
 
 journey('looks', () => {
   useFreshStandIn()
+
+  test('the introduction banner shows the whole of a wide picture, holding a default height until it arrives', async () => {
+    let release = () => {}
+    const arrived = new Promise<void>((r) => (release = r))
+    await standIn.script({ path: op('Introduction'), json: { img: 'uploads/banners/wide.svg', text: '<p>简介</p>', list: [] } })
+    const page = await openApp('pages/userCenter/introduction', (p) =>
+      p.route('**/uploads/banners/wide.svg', async (route) => {
+        await arrived
+        await route.fulfill({ contentType: 'image/svg+xml', body: svg(900, 200) })
+      }),
+    )
+    const banner = front(page).locator('.banner-img')
+    await banner.waitFor({ state: 'attached' })
+    const text = front(page).getByText('简介', { exact: true })
+    await text.waitFor()
+    const before = (await banner.boundingBox())!
+    expect(before.height).toBeCloseTo((before.width * 260) / 750, 0)
+    release()
+    await expect.poll(() => banner.evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth)).toBe(900)
+    const after = (await banner.boundingBox())!
+    expect(after.width).toBeCloseTo(WIDTH, 0)
+    // the box has the picture's own ratio, so nothing of it is cut
+    expect(after.height).toBeCloseTo((WIDTH * 200) / 900, 0)
+    expect(await banner.evaluate((e) => getComputedStyle(e).objectFit)).not.toBe('cover')
+  })
+
+  test('eight promise tiles stay in one row on the screen, their captions apart', async () => {
+    const titles = ['免费接送', '24小时营业', '车辆保险', '随时退订', 'ValetParkingService', 'NoExtraChargeEver', '代客洗车', '机场接送服务']
+    await standIn.script({ path: op('Introduction'), json: { img: '', text: '', list: titles.map((title) => ({ title, url: '', url_plane: '' })) } })
+    const page = await openApp('pages/userCenter/introduction')
+    const tiles = front(page).locator('.tile')
+    await expect.poll(() => tiles.count()).toBe(8)
+    const boxes = await tiles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right, top: r.top })))
+    for (const b of boxes) {
+      expect(b.left).toBeGreaterThanOrEqual(0)
+      expect(b.right).toBeLessThanOrEqual(WIDTH)
+      expect(b.top).toBeCloseTo(boxes[0].top, 0)
+    }
+    // the extent of each caption's text, not of its box
+    const captions = await front(page)
+      .locator('.tile-title')
+      .evaluateAll((els) =>
+        els.map((e) => {
+          const range = document.createRange()
+          range.selectNodeContents(e)
+          const r = range.getBoundingClientRect()
+          return { left: r.left, right: r.right }
+        }),
+      )
+    for (let i = 1; i < captions.length; i++) expect(captions[i - 1].right, titles[i]).toBeLessThan(captions[i].left - 1)
+  })
 
   test('a longer toast stays on one line', async () => {
     await standIn.script({ path: op('AddFeedBack'), json: { success: false, data: '图片格式不支持' } })
