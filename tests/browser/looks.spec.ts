@@ -23,12 +23,12 @@ journey('looks', () => {
     let release = () => {}
     const arrived = new Promise<void>((r) => (release = r))
     await standIn.script({ path: op('Introduction'), json: { img: 'uploads/banners/wide.svg', text: '<p>简介</p>', list: [] } })
-    const page = await openApp('pages/userCenter/introduction', (p) =>
-      p.route('**/uploads/banners/wide.svg', async (route) => {
+    const page = await openApp('pages/userCenter/introduction', async (p) => {
+      await p.route('**/uploads/banners/wide.svg', async (route) => {
         await arrived
         await route.fulfill({ contentType: 'image/svg+xml', body: svg(900, 200) })
-      }),
-    )
+      })
+    })
     const banner = front(page).locator('.banner-img')
     await banner.waitFor({ state: 'attached' })
     const text = front(page).getByText('简介', { exact: true })
