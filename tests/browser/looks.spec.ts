@@ -16,6 +16,12 @@ async function drawsNothing(page: Page, el: Locator): Promise<boolean> {
   return shown.equals(hidden)
 }
 
+/** An information page showing the given fragment. */
+async function openFragment(operation: string, path: string, contact: string): Promise<Page> {
+  await standIn.script({ path: op(operation), json: { contact } })
+  return openApp('pages/userCenter/' + path)
+}
+
 journey('looks', () => {
   useFreshStandIn()
 
@@ -94,11 +100,7 @@ journey('looks', () => {
   })
 
   test("a table in the fee explanation keeps its fragment's borders and cell spacing", async () => {
-    await standIn.script({
-      path: op('CostDescription'),
-      json: { contact: '<table border="1" cellpadding="6" cellspacing="4"><tr><td>按自然日</td><td>没过0点按1天计算</td></tr></table>' },
-    })
-    const page = await openApp('pages/userCenter/costdescription')
+    const page = await openFragment('CostDescription', 'costdescription', '<table border="1" cellpadding="6" cellspacing="4"><tr><td>按自然日</td><td>没过0点按1天计算</td></tr></table>')
     const cells = front(page).locator('.rich-text td')
     await expect.poll(() => cells.count()).toBe(2)
     const look = await cells.evaluateAll((tds) =>
@@ -113,11 +115,7 @@ journey('looks', () => {
   })
 
   test('a picture that fails to load shows an empty box', async () => {
-    await standIn.script({
-      path: op('ParkingGuide'),
-      json: { contact: '<p>指南</p><p><img src="uploads/notes/missing.png" alt="接驳车" width="200" height="100"></p>' },
-    })
-    const page = await openApp('pages/userCenter/parkingguide')
+    const page = await openFragment('ParkingGuide', 'parkingguide', '<p>指南</p><p><img src="uploads/notes/missing.png" alt="接驳车" width="200" height="100"></p>')
     const picture = front(page).locator('.rich-text img')
     await expect.poll(() => picture.evaluate((e) => (e as HTMLImageElement).complete)).toBe(true)
     expect(await drawsNothing(page, picture)).toBe(true)
