@@ -6,7 +6,9 @@ import { appHooks } from './app/appHooks'
 import { initGlobal } from './common/global'
 import { setRegistry, showPage, topPage } from './platform/navigation'
 import { installAddressSync, openAt } from './platform/address'
+import { markBrokenPictures } from './platform/pictures'
 
+markBrokenPictures(document)
 setRegistry(PAGES)
 createApp(App).mount('#app')
 // Pages read GLOBAL from their first hook on, so it is set before the first page opens.

@@ -16,13 +16,16 @@ function follow(href: string): void {
   }
 }
 
-/** Dials a number; a number without any digit dials nothing. */
+/**
+ * Hands a number's text to the dialer unchanged: the service may write an extension or opening hours
+ * beside it ("400-820-6688转1"), and only the person at the dialer can tell what to dial. A text
+ * without any digit dials nothing.
+ */
 export function makePhoneCall(phoneNumber: unknown): boolean {
   const number = typeof phoneNumber === 'number' ? String(phoneNumber) : typeof phoneNumber === 'string' ? phoneNumber : ''
-  const dialable = number.replace(/[^0-9+*#,;]/g, '')
-  if (!/\d/.test(dialable)) return false
-  record('dial', { number: dialable })
-  follow('tel:' + dialable)
+  if (!/\d/.test(number)) return false
+  record('dial', { number })
+  follow('tel:' + encodeURIComponent(number))
   return true
 }
 

@@ -139,6 +139,21 @@ journey('the feedback form', () => {
     expect(await f.getByRole('textbox').inputValue()).toBe('短')
   })
 
+  test('answers whose success is the text "true" are taken: one record, "提交成功" and back', async () => {
+    await standIn.script({ path: op('FeedBack'), json: form() })
+    await standIn.script({ path: UPLOAD, json: { success: 'true', data: '/uploads/feedback/x.png' } })
+    await standIn.script({ path: op('AddFeedBack'), json: { success: 'true', data: '感谢您的反馈' } })
+    const page = await openApp('pages/userCenter/userCenter', (p) => preStore(p, { uid: 1 }))
+    await front(page).getByRole('link', { name: '意见反馈' }).click()
+    await openForm(page)
+    await addTile(page).setInputFiles([PICTURES[0]])
+    await front(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toast(page)).toBe('提交成功')
+    await expect.poll(() => title(page)).toBe('个人中心')
+    const records = await standIn.requests(op('AddFeedBack'))
+    expect(records.map((r) => r.fields.imglist)).toEqual(['/uploads/feedback/x.png'])
+  })
+
   test('a feedback whose transfer fails shows nothing and keeps the page; another tap sends it again', async () => {
     await standIn.script({ path: op('AddFeedBack'), drop: true })
     let failed = 0

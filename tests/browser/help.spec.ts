@@ -166,8 +166,8 @@ journey('the customer-service tab', () => {
     expect((await f.locator('.row').innerText()).trim()).toBe('全国客服热线：')
     const number = f.getByRole('button', { name: '400-820-6688' })
     await number.click()
-    // the dialer takes the digits of the number
-    expect((await journal(page)).filter((e) => e.kind === 'dial')).toEqual([{ kind: 'dial', detail: { number: '4008206688' } }])
+    // the dialer takes the number's text as the service gives it
+    expect((await journal(page)).filter((e) => e.kind === 'dial')).toEqual([{ kind: 'dial', detail: { number: '400-820-6688' } }])
 
     await tab(page, '首页').click()
     await tab(page, '客服').click()

@@ -78,6 +78,39 @@ journey('the message centre', () => {
     expect(errors).toEqual([])
   })
 
+  const summary = (title: string, tishi: string) => ({ msg_urls: '/pages/message/messageDetail?mid=1', img: '', title, time: '12-27 18:30', tishi })
+  async function openRows(msglist: unknown[]) {
+    await standIn.script({ path: op('MessageList'), json: { msglist } })
+    const page = await openApp('pages/message/messageList', (p) => preStore(p, { uid: 1 }))
+    const rows = front(page).getByRole('link')
+    await expect.poll(() => rows.count()).toBe(msglist.length)
+    return rows
+  }
+
+  test('a long title shows whole on wrapped lines, with the time on its first line', async () => {
+    const long = '您预订的鹿角浦东机场P3停车场订单已支付成功，请在入场时出示订单并核对车牌号码'
+    const rows = await openRows([summary(long, '<p>预览</p>')])
+    const title = await rows.first().locator('.title').evaluate((e) => {
+      const box = e.getBoundingClientRect()
+      const line = parseFloat(getComputedStyle(e).lineHeight) || parseFloat(getComputedStyle(e).fontSize) * 1.2
+      return { text: (e as HTMLElement).innerText, clipped: e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight, lines: box.height / line, top: box.top, line }
+    })
+    expect(title.text).toBe(long)
+    expect(title.clipped).toBe(false)
+    expect(title.lines).toBeGreaterThan(1.5)
+    const time = await rows.first().locator('.time').boundingBox()
+    expect(time!.y).toBeLessThan(title.top + title.line)
+  })
+
+  test('a preview keeps its paragraphs and line breaks on their own lines, still cut at two', async () => {
+    const rows = await openRows([summary('两段', '<p>第一段</p><p>第二段</p>'), summary('换行', '第一行<br>第二行'), summary('三段', '<p>一</p><p>二</p><p>三</p>')])
+    const shownLines = (i: number) =>
+      rows.nth(i).locator('.preview').evaluate((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)))
+    expect([await shownLines(0), await shownLines(1), await shownLines(2)]).toEqual([2, 2, 2])
+    const [a, b] = await rows.first().locator('.preview p').evaluateAll((ps) => ps.map((p) => p.getBoundingClientRect()))
+    expect(b.top).toBeGreaterThanOrEqual(a.bottom - 1)
+  })
+
   test('hostile previews leave no trace', async () => {
     await standIn.script({
       path: op('MessageList'),

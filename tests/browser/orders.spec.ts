@@ -75,7 +75,7 @@ journey('orders tab', () => {
     const journal = await page.evaluate(() => (window as unknown as { __journal: unknown[] }).__journal)
     expect(journal).toMatchObject([
       { kind: 'map', detail: { latitude: 31.1946, longitude: 121.315 } },
-      { kind: 'dial', detail: { number: '02160058866' } },
+      { kind: 'dial', detail: { number: '021-60058866' } },
     ])
   })
 

@@ -157,7 +157,7 @@ journey('order detail and payment', () => {
       expect(await phoneLine.innerText()).toBe('联系电话:021-60068866')
       await phoneLine.click()
       const dialled = await page.evaluate(() => (window as unknown as { __journal: { kind: string; detail: { number: string } }[] }).__journal.filter((j) => j.kind === 'dial'))
-      expect(dialled.map((j) => j.detail.number)).toEqual(['02160068866'])
+      expect(dialled.map((j) => j.detail.number)).toEqual(['021-60068866'])
     }
   })
 

@@ -67,6 +67,14 @@ describe('the answers of the uploads and of the feedback', () => {
   test.each([
     ['a success with the address holds', { success: true, data: 'https://svc.test/uploads/1.png' }, { ok: true, address: 'https://svc.test/uploads/1.png' }],
     ['success given as 1 holds', { success: 1, data: '/u/1.png' }, { ok: true, address: '/u/1.png' }],
+    ['success given as the text "true" holds', { success: 'true', data: '/u/1.png' }, { ok: true, address: '/u/1.png' }],
+    ['success given as the text "ok" holds', { success: 'ok', data: '/u/1.png' }, { ok: true, address: '/u/1.png' }],
+    ['success given as the number 2 holds', { success: 2, data: '/u/1.png' }, { ok: true, address: '/u/1.png' }],
+    ['success given as the text "0" is on and holds', { success: '0', data: '/u/1.png' }, { ok: true, address: '/u/1.png' }],
+    ['success given as 0 fails with its reason', { success: 0, data: '格式不支持' }, { ok: false, reason: '格式不支持' }],
+    ['success given as the empty text fails', { success: '', data: '/u/1.png' }, { ok: false, reason: '/u/1.png' }],
+    ['an envelope without success fails', { data: '/u/1.png' }, { ok: false, reason: '/u/1.png' }],
+    ['a success whose address is only spaces fails', { success: 'true', data: '  ' }, { ok: false, reason: '' }],
     ['a success without an address fails', { success: true, data: '' }, { ok: false, reason: '' }],
     ['a success whose data is no text fails', { success: true, data: { url: 'x' } }, { ok: false, reason: '' }],
     ['a refusal fails with its reason', { success: false, data: '图片太大' }, { ok: false, reason: '图片太大' }],
@@ -78,6 +86,12 @@ describe('the answers of the uploads and of the feedback', () => {
 
   test.each([
     ['a success is taken', { success: true, data: '' }, null],
+    ['success given as the text "true" is taken', { success: 'true', data: '感谢您的反馈' }, null],
+    ['success given as the number 2 is taken', { success: 2, data: '感谢您的反馈' }, null],
+    ['success given as the empty text is taken', { success: '', data: '感谢您的反馈' }, null],
+    ['success given as null is taken', { success: null, data: '感谢您的反馈' }, null],
+    ['a refusal given as the text "0" gives its reason', { success: '0', data: '请稍后再试' }, '请稍后再试'],
+    ['a refusal that came as JSON text gives its reason', '{"success":false,"data":"内容过短"}', '内容过短'],
     ['a body that is no document is taken', 'ok', null],
     ['a document without success is taken', { data: 'x' }, null],
     ['a refusal gives its reason', { success: false, data: '内容不能为空' }, '内容不能为空'],

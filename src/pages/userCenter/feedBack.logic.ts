@@ -1,7 +1,8 @@
 // The feedback form's rules: picture sources and count, the chosen type, the creation time, and how
 // the answers of the uploads and of `AddFeedBack` are read.
-import { isDoc, readEnvelope } from '../../common/answers'
-import { amount, text } from '../../common/values'
+import { isDoc } from '../../common/answers'
+import { isExplicitRefusal, refusalText } from '../../common/refusal'
+import { amount, isOn, text } from '../../common/values'
 import type { PictureSource } from '../../platform/media'
 
 const SOURCES: readonly (readonly PictureSource[])[] = [['camera'], ['album'], ['camera', 'album']]
@@ -42,19 +43,20 @@ export function createTime(nowMs: number): string {
 
 export type UploadResult = { ok: true; address: string } | { ok: false; reason: string }
 
-/** An upload holds only when its envelope's `success` holds and `data` names the stored picture. */
+/**
+ * An upload holds while its `success` is on (by the on/off flag rule, so "true" counts) and `data`
+ * names the stored picture; with `success` off, `data` is the service's reason.
+ */
 export function readUpload(answer: unknown): UploadResult {
-  const { ok, data } = readEnvelope(answer)
-  const address = text(data).trim()
-  if (ok && address !== '') return { ok: true, address }
-  return { ok: false, reason: ok ? '' : text(data) }
+  const doc = isDoc(answer) ? answer : {}
+  if (!isOn(doc.success)) return { ok: false, reason: text(doc.data) }
+  const address = text(doc.data).trim()
+  return address ? { ok: true, address } : { ok: false, reason: '' }
 }
 
 /** An `AddFeedBack` answer that refuses in so many words gives its reason ("" without one); any other answer is taken. */
 export function feedbackRefusal(answer: unknown): string | null {
-  if (!isDoc(answer) || !('success' in answer)) return null
-  const { ok, data } = readEnvelope(answer)
-  return ok ? null : text(data)
+  return isExplicitRefusal(answer) ? refusalText(answer) : null
 }
 
 export function failureMessage(reason: string): string {
