@@ -6,6 +6,7 @@ import { appHooks } from './app/appHooks'
 import { initGlobal } from './common/global'
 import { restartAt, setRegistry, showPage, switchTab, topPage, linkTarget } from './platform/navigation'
 import { installAddressSync, startAddress } from './platform/address'
+import { onSettled } from './platform/http'
 
 setRegistry(PAGES)
 createApp(App).mount('#app')
@@ -18,6 +19,13 @@ if (start && !start.startsWith(LAUNCH_PAGE) && linkTarget('', '/' + start)) rest
 else switchTab('', '/' + LAUNCH_PAGE)
 installAddressSync()
 appHooks.onShow()
+
+// Once the first page's answer is in, the pages a tap away are fetched ahead; that code itself loads only then.
+let ahead = false
+onSettled(() => {
+  if (!ahead) import('./app/fetchAhead').then((m) => m.start(), () => (ahead = false))
+  ahead = true
+})
 
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'hidden') {
