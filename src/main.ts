@@ -20,10 +20,10 @@ else switchTab('', '/' + LAUNCH_PAGE)
 installAddressSync()
 appHooks.onShow()
 
-// Once the first page's answer is in, the pages a tap away are fetched ahead; that code itself loads only then.
+// Once the first page's answer is on screen, the pages a tap away are fetched ahead; that code itself loads only then.
 let ahead = false
 onSettled(() => {
-  if (!ahead) import('./app/fetchAhead').then((m) => m.start(), () => (ahead = false))
+  if (!ahead) requestAnimationFrame(() => setTimeout(() => import('./app/fetchAhead').then((m) => m.start(), () => (ahead = false))))
   ahead = true
 })
 

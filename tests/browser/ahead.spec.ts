@@ -51,7 +51,7 @@ journey('fetching the pages a tap away', () => {
         const base = new URL('.', document.baseURI).href
         return performance
           .getEntriesByType('resource')
-          .filter((e) => e.startTime < homeAt && names.includes(e.name.slice(base.length)))
+          .filter((e) => e.startTime < homeAt && (names.includes(e.name.slice(base.length)) || /\/fetchAhead-[^/]+\.js$/.test(e.name)))
           .map((e) => e.name)
       }, ahead)
     // once quiet, the park list (a tile's link) and the other tabs are on their way
