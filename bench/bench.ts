@@ -288,19 +288,19 @@ async function heapCycles(browser: Browser, base: string, cycles = 100): Promise
   return { before, after }
 }
 
-/** The four opens by a tap, each the median of 3, printed as its time, floor, ratio and the files it fetched. */
+/** The four opens by a tap, each the median of 5, printed as its time, floor, ratio and the files it fetched. */
 async function measureOpens(browser: Browser, base: string): Promise<void> {
   for (const open of OPENS) {
     const runs: OpenTiming[] = []
-    for (let i = 0; i < 3; i++) runs.push(await openAfterTap(browser, base, open))
+    for (let i = 0; i < 5; i++) runs.push(await openAfterTap(browser, base, open))
     const time = medianAndSpread(runs.map((r) => r.ms))
     const floor = medianAndSpread(runs.map((r) => r.floor)).median
     const t = runs.reduce((most, r) => (r.fetched.length > most.fetched.length ? r : most))
     const files = t.fetched.length ? `${t.fetched.length} in ${t.levels - 1} level(s) before the answer (${t.fetched.map((f) => `${f.file} ${f.bytes} B`).join(', ')})` : 'none'
-    say(`tap ${open.name}: time to its content, median of 3`, time.median, `ms (spread ${time.spread.toFixed(0)} ms)`)
+    say(`tap ${open.name}: time to its content, median of 5`, time.median, `ms (spread ${time.spread.toFixed(0)} ms)`)
     say(`tap ${open.name}: floor`, floor, `ms (1 × ${PROFILE.rttMs} ms + ${t.answerBytes} B at ${PROFILE.downBitsPerSecond / 1e6} Mbit/s)`)
     say(`tap ${open.name}: ratio to the floor`, time.median / floor)
-    say(`tap ${open.name}: JS and CSS fetched after the tap, most of 3`, files)
+    say(`tap ${open.name}: JS and CSS fetched after the tap, most of 5`, files)
   }
 }
 
