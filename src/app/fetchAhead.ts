@@ -1,6 +1,6 @@
 // The pages one tap away from the page in front, their code and styles fetched ahead once it has shown its content
 // and the network is quiet, so that a tap costs only the new page's own request. Loaded after the first answer.
-import { onSettled } from '../platform/http'
+import { onSettled, requestsOut } from '../platform/http'
 import { onNavigate, pageDef, tabPages, topPage } from '../platform/navigation'
 import { fetchAhead, filesAhead, linkedFiles, MAX_PAGES_AHEAD, pageFiles, whenIdle, whenQuiet } from '../platform/prefetch'
 
@@ -54,7 +54,7 @@ function fetchForTop(): void {
 let cancel: (() => void) | undefined
 function schedule(): void {
   cancel?.()
-  cancel = whenQuiet(fetchForTop)
+  cancel = whenQuiet(() => requestsOut() > 0, fetchForTop)
 }
 
 export function start(): void {

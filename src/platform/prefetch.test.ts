@@ -1,5 +1,5 @@
-import { expect, test } from 'vitest'
-import { filesAhead } from './prefetch'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { filesAhead, QUIET_MS, whenQuiet } from './prefetch'
 
 const FILES = {
   'pages/index/parkDetail': ['a/parkDetail.js', 'a/PriceTable.js', 'a/parkDetail.css'],
@@ -24,4 +24,30 @@ test.each([
   ['no pages, no files', [], new Set<string>(), 12, []],
 ])('%s', (_name, paths, done, max, want) => {
   expect(filesAhead(paths, FILES, done, max)).toEqual(want)
+})
+
+describe('waiting for a quiet network', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  test('runs only once nothing has been out for the quiet time, and not at all once cancelled', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0))
+    let busy = true
+    const ran = vi.fn()
+    whenQuiet(() => busy, ran)
+    await vi.advanceTimersByTimeAsync(5 * QUIET_MS)
+    expect(ran).not.toHaveBeenCalled()
+    busy = false
+    await vi.advanceTimersByTimeAsync(QUIET_MS + 1)
+    expect(ran).toHaveBeenCalledTimes(1)
+
+    const never = vi.fn()
+    const cancel = whenQuiet(() => false, never)
+    cancel()
+    await vi.advanceTimersByTimeAsync(5 * QUIET_MS)
+    expect(never).not.toHaveBeenCalled()
+  })
 })

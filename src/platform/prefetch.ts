@@ -1,5 +1,4 @@
 // Code and styles fetched ahead at low priority, so that importing them later costs no round trip.
-import { requestsOut } from './http'
 
 /** The build's list of the files each lazily loaded page needs (paths below the app's root). */
 export const PAGE_FILES = 'page-files.json'
@@ -72,14 +71,14 @@ function lastResourceEnd(): number {
 }
 
 /**
- * Runs `fn` once no request is out and no resource has finished for `QUIET_MS`, when the browser is idle.
- * Returns a cancel.
+ * Runs `fn` once nothing is `busy` (the requests out) and no resource has finished for `QUIET_MS`, when the
+ * browser is idle. Returns a cancel.
  */
-export function whenQuiet(fn: () => void): () => void {
+export function whenQuiet(busy: () => boolean, fn: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
   let cancelled = false
   const check = () => {
-    const wait = requestsOut() > 0 ? QUIET_MS : lastResourceEnd() + QUIET_MS - performance.now()
+    const wait = busy() ? QUIET_MS : lastResourceEnd() + QUIET_MS - performance.now()
     if (wait > 0) timer = setTimeout(check, wait)
     else whenIdle(() => cancelled || fn())
   }
