@@ -20,10 +20,11 @@ else switchTab('', '/' + LAUNCH_PAGE)
 installAddressSync()
 appHooks.onShow()
 
-// Once the first page's answer is on screen, the pages a tap away are fetched ahead; that code itself loads only then.
+// Half a second after the first page's answer (well after it is painted), the pages a tap away begin to be fetched
+// ahead; that code itself loads only then, so nothing of it shares the network with start-up.
 let ahead = false
 onSettled(() => {
-  if (!ahead) requestAnimationFrame(() => setTimeout(() => import('./app/fetchAhead').then((m) => m.start(), () => (ahead = false))))
+  if (!ahead) setTimeout(() => import('./app/fetchAhead').then((m) => m.start(), () => (ahead = false)), 500)
   ahead = true
 })
 
