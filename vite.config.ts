@@ -4,6 +4,8 @@ import { normaliseServiceRoot } from './build/serviceRoot.ts'
 import { normaliseShareLink } from './build/shareLink.ts'
 import { rpx } from './build/rpx.ts'
 import { aheadScript } from './src/platform/ahead.ts'
+import { pageFiles, type BuiltChunk } from './build/pageFiles.ts'
+import { PAGE_FILES } from './src/platform/prefetch.ts'
 
 const serviceRoot = normaliseServiceRoot(process.env.SERVICE_ROOT)
 
@@ -31,10 +33,28 @@ const eagerEntry: Plugin = {
   },
 }
 
+/** Which files each page needs, for fetching a page's code ahead of a tap on its link. */
+const pageFileList: Plugin = {
+  name: 'page-file-list',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      const chunks: BuiltChunk[] = []
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue
+        const css = c.viteMetadata?.importedCss
+        chunks.push({ fileName: c.fileName, isEntry: c.isEntry, facadeModuleId: c.facadeModuleId, imports: c.imports, css: css ? [...css] : [] })
+      }
+      this.emitFile({ type: 'asset', fileName: PAGE_FILES, source: JSON.stringify(pageFiles(chunks)) })
+    },
+  },
+}
+
 export default defineConfig({
   base: './',
   // Picture paths in templates are app addresses served as they are, never imports.
-  plugins: [vue({ template: { transformAssetUrls: false } }), sendAhead, eagerEntry],
+  plugins: [vue({ template: { transformAssetUrls: false } }), sendAhead, eagerEntry, pageFileList],
   define: {
     __SERVICE_ROOT__: JSON.stringify(serviceRoot),
     __SHARE_LINK__: JSON.stringify(normaliseShareLink(process.env.SHARE_LINK)),

@@ -3,7 +3,8 @@
 // `npm run bench -- --a11y-all` scores the accessibility of every registry page instead, and
 // `npm run bench -- --a11y 'pages/index/parkDetail?sid=6,pages/userCenter/login'` of the pages listed;
 // `--uid 1` with either scores them signed in as that user. `npm run bench -- --contrast` lists every text of every
-// registry page (or of the `--a11y` pages) that fails the colour-contrast check, signed in as user 1.
+// registry page (or of the `--a11y` pages) that fails the colour-contrast check, signed in as user 1;
+// `npm run bench -- --opens` measures only the four opens by a tap.
 import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer, type AddressInfo } from 'node:net'
@@ -48,9 +49,10 @@ function freePort(): Promise<number> {
   })
 }
 
-async function throttle(cdp: CDPSession): Promise<void> {
+/** The slow phone's network and CPU; the cache off for a cold load, on where a visit goes on. */
+async function throttle(cdp: CDPSession, cache = false): Promise<void> {
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache })
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: PROFILE.rttMs,
@@ -89,17 +91,22 @@ const WATCH_HOME = `(() => {
   requestAnimationFrame(check)
 })()`
 
-/** In the page: the time from the next tap to the park detail's title on screen. */
-const WATCH_TAP = `(() => {
-  document.addEventListener('click', () => {
-    window.__tapAt = performance.now()
-    const check = () => {
-      const title = [...document.querySelectorAll('.page-host .park-title')].find((t) => t.offsetParent && t.textContent.trim())
-      if (title) window.__detailAt = performance.now()
-      else requestAnimationFrame(check)
-    }
-    requestAnimationFrame(check)
-  }, { capture: true, once: true })
+/**
+ * In the page: the time from the next tap to the new page's content (`selector` with text, shown), as the
+ * promise `__opened`, so that nothing of the test's own runs in the page while the new page waits for its answer.
+ */
+const watchOpen = (selector: string) => `(() => {
+  window.__opened = new Promise((resolve) => {
+    document.addEventListener('click', () => {
+      const tapAt = performance.now()
+      const check = () => {
+        const shown = [...document.querySelectorAll(${JSON.stringify(selector)})].find((t) => t.offsetParent && t.textContent.trim())
+        if (shown) resolve(performance.now() - tapAt)
+        else requestAnimationFrame(check)
+      }
+      requestAnimationFrame(check)
+    }, { capture: true, once: true })
+  })
 })()`
 
 interface ColdLoad {
@@ -136,7 +143,8 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
     const w = window as unknown as { __homeAt: number; __cls: number }
     return { homeAt: w.__homeAt, cls: w.__cls }
   })
-  const all = [...sent.values()]
+  // what start-up loads: sent before the home content showed (the pages a tap away are fetched ahead after it)
+  const all = [...sent.values()].filter((r) => (r.sentAt - navStart) * 1000 <= homeAt)
   const indexjson = all.find((r) => r.url.endsWith('/Indexjson'))
   const code = all.filter((r) => r.type === 'Script' || r.type === 'Stylesheet')
   // The chain the home content waits for: the document, the code and styles, and the home answer.
@@ -155,24 +163,101 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
   }
 }
 
-/** Time from a tap on the first car-park card to the park detail's title, under the profile. */
-async function tapToDetail(browser: Browser, base: string): Promise<number> {
+/** One page opened by a tap: where the app starts, signed in as whom, what is tapped, what shows the new page. */
+interface Open {
+  name: string
+  address: string
+  uid?: number
+  tap: (page: Page) => ReturnType<Page['locator']>
+  content: string
+}
+
+const OPENS: Open[] = [
+  {
+    name: 'a car-park card → the park detail',
+    address: 'pages/index/parkList?state=3',
+    tap: (page) => page.locator('.page-host:visible .card').first(),
+    content: '.page-host .park-title',
+  },
+  {
+    name: '"立即预定" → the booking page',
+    address: 'pages/index/parkDetail?sid=1',
+    uid: 1,
+    tap: (page) => page.locator('.page-host:visible').getByRole('link', { name: '立即预定' }),
+    content: '.page-host .order-pay .address',
+  },
+  {
+    name: 'an order card → the order detail',
+    address: 'pages/order/orderList',
+    uid: 1,
+    tap: (page) => page.locator('.page-host:visible .card .info').first(),
+    content: '.page-host .order-detail .order-number',
+  },
+  {
+    name: '"钱包" → the wallet',
+    address: 'pages/userCenter/userCenter',
+    uid: 1,
+    tap: (page) => page.locator('.page-host:visible').getByRole('link', { name: /钱包/ }),
+    content: '.page-host .wallet .money',
+  },
+]
+
+interface OpenTiming {
+  ms: number
+  floor: number
+  answerBytes: number
+  /** JS and CSS that went to the network after the tap (not from the cache). */
+  fetched: { file: string; bytes: number }[]
+  /** The levels of the chain from the tap to the new page's answer (its code, then the answer). */
+  levels: number
+}
+
+/**
+ * A new visitor's tap under the profile, cache on: the app opened at the address, left idle 3 s once its
+ * content has come, then the tap; the time to the new page's content, and its floor (one round trip and
+ * the bytes of the new page's first answer).
+ */
+async function openAfterTap(browser: Browser, base: string, open: Open): Promise<OpenTiming> {
   const page = await phonePage(browser)
   const cdp = await page.context().newCDPSession(page)
-  await throttle(cdp)
-  await page.goto(base + '#/pages/index/parkList?state=3')
-  const card = page.locator('.page-host:visible .card').first()
-  await card.waitFor({ timeout: 30_000 })
-  await page.waitForLoadState('networkidle')
-  await page.evaluate(WATCH_TAP)
-  await card.click()
-  await page.waitForFunction(() => (window as unknown as { __detailAt?: number }).__detailAt !== undefined, undefined, { timeout: 30_000 })
-  const ms = await page.evaluate(() => {
-    const w = window as unknown as { __tapAt: number; __detailAt: number }
-    return w.__detailAt - w.__tapAt
+  await throttle(cdp, true)
+  if (open.uid !== undefined) await page.addInitScript(`localStorage.setItem('uid', '${open.uid}')`)
+  let tapped = false
+  const after = new Map<string, ChainRequest & { url: string; type: string; bytes: number; cached: boolean }>()
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (tapped && !after.has(e.requestId))
+      after.set(e.requestId, { id: e.requestId, url: e.request.url, type: e.type ?? '', sentAt: e.timestamp, doneAt: Infinity, bytes: 0, cached: false })
   })
+  const cached = (id: string) => {
+    const r = after.get(id)
+    if (r) r.cached = true
+  }
+  cdp.on('Network.requestServedFromCache', (e) => cached(e.requestId))
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.response.fromDiskCache || e.response.fromPrefetchCache || e.response.fromServiceWorker) cached(e.requestId)
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = after.get(e.requestId)
+    if (r) Object.assign(r, { bytes: e.encodedDataLength, doneAt: e.timestamp })
+  })
+  await page.goto(base + '#/' + open.address)
+  const target = open.tap(page).first()
+  await target.waitFor({ timeout: 30_000 })
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(3000)
+  await page.evaluate(watchOpen(open.content))
+  tapped = true
+  await target.click()
+  const ms = (await page.evaluate('window.__opened')) as number
+  await page.waitForLoadState('networkidle')
   await page.context().close()
-  return ms
+  const requests = [...after.values()]
+  const answer = requests.find((r) => r.type === 'Fetch' || r.type === 'XHR')
+  const answerBytes = answer?.bytes ?? 0
+  const code = requests.filter((r) => (r.type === 'Script' || r.type === 'Stylesheet') && !r.cached)
+  const levels = chainLevels(answer ? [...code, answer] : code)
+  const fetched = code.map((r) => ({ file: new URL(r.url).pathname.replace(/^.*\//, ''), bytes: r.bytes }))
+  return { ms, floor: networkFloorMs(1, answerBytes), answerBytes, fetched, levels: Math.max(0, ...levels.values()) }
 }
 
 /** JS heap before and after 100 open/back cycles of the park detail (forced collection before each reading). */
@@ -201,6 +286,22 @@ async function heapCycles(browser: Browser, base: string, cycles = 100): Promise
   const after = await heap()
   await page.context().close()
   return { before, after }
+}
+
+/** The four opens by a tap, each the median of 5, printed as its time, floor, ratio and the files it fetched. */
+async function measureOpens(browser: Browser, base: string): Promise<void> {
+  for (const open of OPENS) {
+    const runs: OpenTiming[] = []
+    for (let i = 0; i < 5; i++) runs.push(await openAfterTap(browser, base, open))
+    const time = medianAndSpread(runs.map((r) => r.ms))
+    const floor = medianAndSpread(runs.map((r) => r.floor)).median
+    const t = runs.reduce((most, r) => (r.fetched.length > most.fetched.length ? r : most))
+    const files = t.fetched.length ? `${t.fetched.length} in ${t.levels - 1} level(s) before the answer (${t.fetched.map((f) => `${f.file} ${f.bytes} B`).join(', ')})` : 'none'
+    say(`tap ${open.name}: time to its content, median of 5`, time.median, `ms (spread ${time.spread.toFixed(0)} ms)`)
+    say(`tap ${open.name}: floor`, floor, `ms (1 × ${PROFILE.rttMs} ms + ${t.answerBytes} B at ${PROFILE.downBitsPerSecond / 1e6} Mbit/s)`)
+    say(`tap ${open.name}: ratio to the floor`, time.median / floor)
+    say(`tap ${open.name}: JS and CSS fetched after the tap, most of 5`, files)
+  }
 }
 
 interface LighthouseScores {
@@ -291,6 +392,11 @@ async function main(): Promise<void> {
       return
     }
 
+    if (args.has('--opens')) {
+      await measureOpens(browser, base)
+      return
+    }
+
     const sizes = buildSizes(distDir)
     say('first-load bytes (JS + CSS, gzipped, from the build)', sizes.firstLoadGzip, 'B')
     say('largest page chunk (gzipped)', `${sizes.largestChunk.gzip} B (${sizes.largestChunk.file})`)
@@ -321,7 +427,7 @@ async function main(): Promise<void> {
       say(`Lighthouse cumulative layout shift, ${name}`, s.cls ?? NaN)
     }
 
-    say('tap on a car-park card to the park detail content', await tapToDetail(browser, base), 'ms')
+    await measureOpens(browser, base)
     const heap = await heapCycles(browser, base)
     say('JS heap before 100 park detail open/back cycles', heap.before, 'B')
     say('JS heap after 100 park detail open/back cycles', heap.after, 'B')

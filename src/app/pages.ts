@@ -96,12 +96,21 @@ const loaders = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '
 export const PAGES: PageDef[] = ENTRIES.map(([path, title]) => {
   const loader = path === HOME ? () => Promise.resolve({ default: HomePage }) : loaders[`../${path}.vue`]
   if (!loader) throw new Error(`page file missing: ${path}`)
+  // kept once loaded (ahead of a tap, or by an earlier visit), so the page opens without waiting; a failure tries again
+  let loaded: Promise<Component> | undefined
   return {
     path,
     title,
     tab: TABS[path],
     bar: BARS[path],
-    load: () => loader().then((m) => m.default),
+    load: () =>
+      (loaded ??= loader().then(
+        (m) => m.default,
+        (e: unknown) => {
+          loaded = undefined
+          throw e
+        },
+      )),
   }
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { encodeForm, parseBody, request } from './http'
+import { encodeForm, onSettled, parseBody, request, requestsOut } from './http'
 
 describe('request encoding', () => {
   test.each([
@@ -85,5 +85,21 @@ describe('sending', () => {
     )
     expect(log).toHaveBeenCalled()
     log.mockRestore()
+  })
+
+  test('the settle listeners run once the last request out has been handled, after its answer, and not before', async () => {
+    const answers: { resolve: (r: Response) => void; reject: (e: Error) => void }[] = []
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve, reject) => answers.push({ resolve, reject }))))
+    const seen: string[] = []
+    onSettled(() => seen.push(`settled with ${requestsOut()} out`))
+    request('https://svc.test/a', {}, { success: () => seen.push('a answered') })
+    request('https://svc.test/b', {}, { fail: () => seen.push('b failed') })
+    expect(requestsOut()).toBe(2)
+    answers[0].resolve(new Response('1'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(seen).toEqual(['a answered'])
+    answers[1].reject(new TypeError('offline'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(seen).toEqual(['a answered', 'b failed', 'settled with 0 out'])
   })
 })

@@ -48,8 +48,23 @@ function aborted(signal: AbortSignal): Promise<never> {
   return new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true }))
 }
 
+let out = 0
+const settled: (() => void)[] = []
+
+/** How many requests and uploads are out; `onSettled` runs each time the last of them has been handled. */
+export const requestsOut = (): number => out
+export const onSettled = (fn: () => void): number => settled.push(fn)
+
+function sent(): void {
+  out++
+}
+function handled(): void {
+  if (--out === 0) for (const fn of settled) fn()
+}
+
 /** Sends at once and returns; the status code is never read. A transfer failure reaches `fail` only. */
 export function request(url: string, fields: Fields = {}, options: RequestOptions = {}): void {
+  sent()
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? DEFAULT_TIMEOUT_MS)
   const body = encodeForm(fields)
@@ -67,10 +82,12 @@ export function request(url: string, fields: Fields = {}, options: RequestOption
     (text) => {
       clearTimeout(timer)
       guarded('answer', options.success, options.asText ? text : parseBody(text))
+      handled()
     },
     (error: unknown) => {
       clearTimeout(timer)
       guarded('failure', options.fail, error)
+      handled()
     },
   )
 }
@@ -86,6 +103,7 @@ export function upload(
   const form = new FormData()
   for (const [name, value] of Object.entries(fields)) form.append(name, fieldText(value))
   form.append(fileField, file)
+  sent()
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? DEFAULT_TIMEOUT_MS)
   fetch(url, { method: 'POST', body: form, credentials: 'omit', signal: controller.signal })
@@ -94,10 +112,12 @@ export function upload(
       (body) => {
         clearTimeout(timer)
         guarded('upload answer', options.success, parseBody(body))
+        handled()
       },
       (error: unknown) => {
         clearTimeout(timer)
         guarded('upload failure', options.fail, error)
+        handled()
       },
     )
 }

@@ -17,9 +17,11 @@ journey('the app frame', () => {
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '订单', '消息', '客服', '我的'])
     await expect.poll(() => page.locator('.title-text').innerText()).toBe('鹿角泊车')
     expect(await page.getByRole('button', { name: '首页' }).getAttribute('aria-current')).toBe('page')
-    await page.waitForLoadState('networkidle')
+    // what start-up loads, up to the home content (the pages a tap away are fetched ahead only after it)
+    await page.getByText('我是有底线的').waitFor()
     const pageChunks = scripts.filter((s) => /\/(parkList|parkDetail|login|userCenter|orderList|messageList|customer)-/.test(s))
     expect(pageChunks).toEqual([])
+    await page.waitForLoadState('networkidle')
     // start-up itself asks nothing of the service but the home page's document
     expect((await standIn.log()).map((r) => r.path)).toEqual(['bizadmin/vue/Indexjson'])
   })
