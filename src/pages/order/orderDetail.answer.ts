@@ -85,12 +85,12 @@ export function showsParkPhone(orderType: unknown): boolean {
   return looseEq(orderType, 3)
 }
 
-/** Only a cancelled order's label stands in the plain text colour. */
 /** The label's place shows once the order has a state; 4 and unknown codes keep its empty blue corner. */
 export function hasState(orderType: unknown): boolean {
   return orderType !== undefined && orderType !== null && orderType !== ''
 }
 
+/** Only a cancelled order's label stands in the plain text colour. */
 export function isCancelled(orderType: unknown): boolean {
   return looseEq(orderType, -1)
 }
